@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+
+import App from '@/App';
+import { APP_REGISTRATION_NAME } from '@/config';
+import { keepSplashScreen } from '@/platform/splashScreen';
+import { registerRoot } from '@/platform/registerRoot';
+
+keepSplashScreen();
+registerRoot(APP_REGISTRATION_NAME, App, registerRootComponent);

@@ -1,0 +1,28 @@
+/**
+ * Starts the stand-in of the maker's servers, which also serves the web export of the app.
+ * Settings: STANDIN_PORT (8088), STANDIN_HOST (127.0.0.1), STANDIN_DB (in memory),
+ * STANDIN_WEB_ROOT (dist/web), STANDIN_LOG ("true" logs every request).
+ */
+import { buildStandIn } from './app';
+
+async function main() {
+  const port = Number(process.env.STANDIN_PORT ?? 8088);
+  const host = process.env.STANDIN_HOST ?? '127.0.0.1';
+  const { app } = await buildStandIn({
+    dbFile: process.env.STANDIN_DB || undefined,
+    webRoot: process.env.STANDIN_WEB_ROOT || undefined,
+    logger: process.env.STANDIN_LOG === 'true',
+  });
+  await app.listen({ port, host });
+  console.log(`Stand-in listening on http://${host}:${port}`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

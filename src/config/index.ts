@@ -1,0 +1,85 @@
+/**
+ * Build settings. Every endpoint base, host, phone number and store id of the app is read here once,
+ * from EXPO_PUBLIC_* variables inlined at build time, and defaults to the local stand-in server.
+ */
+import { defaultStandInOrigin } from '@/platform/standInOrigin';
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const standInOrigin = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_STANDIN_ORIGIN, defaultStandInOrigin()),
+);
+
+/** SiteWeb: business pages, logos, photos, avatars. */
+export const SITE_WEB_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_SITE_WEB_BASE_URL, `${standInOrigin}/site-web`),
+);
+
+/** SiteApi: the SiteWeb base followed by "/api/". */
+export const SITE_API_BASE_URL = setting(
+  process.env.EXPO_PUBLIC_SITE_API_BASE_URL,
+  `${SITE_WEB_BASE_URL}/api/`,
+);
+
+/** CoreApiV1: ends in "/v1". */
+export const CORE_API_V1_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_CORE_API_V1_BASE_URL, `${standInOrigin}/core-api/v1`),
+);
+
+/** FormsApi: ends in "/form". */
+export const FORMS_API_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_FORMS_API_BASE_URL, `${standInOrigin}/forms-api/form`),
+);
+
+/** OrdersApi: restaurant menus and settings. */
+export const ORDERS_API_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_ORDERS_API_BASE_URL, `${standInOrigin}/orders-api`),
+);
+
+/** ShortLinkSite: personalised short links, answered with redirects to an app link. */
+export const SHORT_LINK_SITE_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_SHORT_LINK_SITE_BASE_URL, `${standInOrigin}/short-link`),
+);
+
+/** MenuSite: menu and product links (scheme and host, no trailing slash). */
+export const MENU_SITE_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_MENU_SITE_BASE_URL, `${standInOrigin}/menu-site`),
+);
+
+/** WhatsAppSendLink: click-to-chat base; the app adds "/send?phone=…&text=…". */
+export const WHATSAPP_SEND_LINK_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_WHATSAPP_SEND_LINK_BASE_URL, `${standInOrigin}/whatsapp`),
+);
+
+/** Nominatim-compatible reverse geocoder ("/reverse" is added by the caller). */
+export const NOMINATIM_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_NOMINATIM_BASE_URL, `${standInOrigin}/nominatim`),
+);
+
+/** Hosts that open the app as deep-link prefixes (without scheme). */
+export const SITE_WEB_HOST = setting(process.env.EXPO_PUBLIC_SITE_WEB_HOST, 'tovarelplizo.com.br');
+export const SHORT_LINK_SITE_HOST = setting(
+  process.env.EXPO_PUBLIC_SHORT_LINK_SITE_HOST,
+  'tvpz.com.br',
+);
+export const MENU_SITE_HOST = setting(
+  process.env.EXPO_PUBLIC_MENU_SITE_HOST,
+  'cardapio.tovarelplizo.com.br',
+);
+
+/** Name under which the root component is registered with the platform. */
+export const APP_REGISTRATION_NAME = setting(process.env.EXPO_PUBLIC_APP_REGISTRATION_NAME, 'main');
+
+/** Name shown under the app's icon. */
+export const APP_DISPLAY_NAME = 'Tovarel Plizo';
+
+/** True in development and test builds (the browser simulators and event collector hang on it). */
+export const IS_DEVELOPMENT_BUILD =
+  process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_TEST_BUILD === 'true';

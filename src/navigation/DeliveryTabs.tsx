@@ -1,0 +1,95 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '@/assets/images';
+import { ImageIcon } from '@/components/ImageIcon/ImageIcon';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+
+import type { DeliveryTabsParamList, RootStackParamList } from './routeTypes';
+
+const Tab = createBottomTabNavigator<DeliveryTabsParamList>();
+
+export const ACTIVE_TAB_TINT = '#FF4040';
+
+interface TabDefinition {
+  name: keyof DeliveryTabsParamList;
+  label: string;
+  focusedIcon: ImageSourcePropType;
+  normalIcon: ImageSourcePropType;
+  iconSize: number;
+  component: React.ComponentType<object>;
+}
+
+// The tab screens come with the directory home, the delivery menu and the checkout.
+const TABS: TabDefinition[] = [
+  {
+    name: 'Main',
+    label: 'Tovarel Plizo',
+    focusedIcon: Images.HOME_ACTIVED_ICON,
+    normalIcon: Images.HOME_NORMAL_ICON,
+    iconSize: 28,
+    component: PlaceholderScreen,
+  },
+  {
+    name: 'DeliveryHome',
+    label: 'Pedidos',
+    focusedIcon: Images.DELIVERY_ACTIVED_ICON,
+    normalIcon: Images.DELIVERY_NORMAL_ICON,
+    iconSize: 36,
+    component: PlaceholderScreen,
+  },
+  {
+    name: 'OrderHistory',
+    label: 'Histórico',
+    focusedIcon: Images.CART_ACTIVED_ICON,
+    normalIcon: Images.CART_NORMAL_ICON,
+    iconSize: 30,
+    component: PlaceholderScreen,
+  },
+  {
+    name: 'AddressManager',
+    label: 'Endereços',
+    focusedIcon: Images.ADDRESS_ACTIVED_ICON,
+    normalIcon: Images.ADDRESS_NORMAL_ICON,
+    iconSize: 25,
+    component: PlaceholderScreen,
+  },
+];
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryTabs'>;
+
+/** The four bottom tabs; "Main" gets a copy of the parameters "DeliveryTabs" was opened with. */
+export function DeliveryTabs({ route }: Props) {
+  const insets = useSafeAreaInsets();
+  const mainParams = { ...(route.params ?? {}) };
+  return (
+    <Tab.Navigator
+      initialRouteName="Main"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACTIVE_TAB_TINT,
+        tabBarItemStyle: { paddingVertical: 10 },
+        tabBarStyle: { height: 70 + insets.bottom },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          initialParams={tab.name === 'Main' ? mainParams : undefined}
+          options={{
+            tabBarLabel: tab.label,
+            title: tab.label,
+            tabBarIcon: ({ focused }) => (
+              <ImageIcon source={focused ? tab.focusedIcon : tab.normalIcon} size={tab.iconSize} />
+            ),
+            ...(tab.name === 'Main' ? { tabBarStyle: { display: 'none' } } : {}),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+
+import { AppLoading } from '@/pages/AppLoading/AppLoading';
+import { hideSplashScreen } from '@/platform/splashScreen';
+import { useSelectedCityContext } from '@/state/SelectedCityContext';
+import { useUserDataContext } from '@/state/UserDataContext';
+import { AppOpenCounter } from '@/storage/appOpenCounter';
+
+import { config, prefixes } from './linking';
+import { COMMON_SCREEN_OPTIONS, ROUTE_TABLE } from './routeTable';
+import type { RootRouteName, RootStackParamList } from './routeTypes';
+import { SCREENS } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root navigator: the loading screen until start-up is prepared, then the root stack. */
+export function Routes() {
+  const { isReady: userReady, authenticated } = useUserDataContext();
+  const { isReady: cityReady } = useSelectedCityContext();
+  const [firstRoute, setFirstRoute] = useState<RootRouteName>('Register');
+  const [linkingEnabled, setLinkingEnabled] = useState(true);
+  const [prepared, setPrepared] = useState(false);
+  // One counting per mount of Routes, however often preparation runs.
+  const counting = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    if (!userReady || !cityReady) return;
+    let active = true;
+
+    const incrementAppOpenedMetricIfPossible = () => {
+      counting.current ??= AppOpenCounter.incrementNumberOfTimesAppHasOpen().catch(
+        (error: unknown) => console.warn('Could not count this start.', error),
+      );
+      return counting.current;
+    };
+
+    const prepareAppData = async () => {
+      if (authenticated) {
+        await incrementAppOpenedMetricIfPossible();
+        if (!active) return;
+        setFirstRoute('DeliveryTabs');
+      } else {
+        setLinkingEnabled(false);
+      }
+      setPrepared(true);
+      hideSplashScreen();
+    };
+    void prepareAppData();
+    return () => {
+      active = false;
+    };
+  }, [userReady, cityReady, authenticated]);
+
+  if (!userReady || !cityReady || !prepared) return <AppLoading />;
+
+  return (
+    <NavigationContainer linking={{ prefixes, config, enabled: linkingEnabled }}>
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={COMMON_SCREEN_OPTIONS}>
+        {ROUTE_TABLE.map(({ name, options }) => (
+          <Stack.Screen key={name} name={name} component={SCREENS[name]} options={options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

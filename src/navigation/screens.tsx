@@ -1,0 +1,47 @@
+/**
+ * The screen behind each route of the root stack. Screens that are not built yet show the marked
+ * placeholder with their route name and parameters.
+ */
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+
+import { DeliveryTabs } from './DeliveryTabs';
+import type { RootRouteName } from './routeTypes';
+
+// Screens receive their navigation props; each one types its own.
+ 
+type AnyScreen = ComponentType<any>;
+
+export const SCREENS: Record<RootRouteName, AnyScreen> = {
+  DeliveryTabs,
+  Register: PlaceholderScreen,
+  QRCodeTableScanner: PlaceholderScreen,
+  CustomWebView: PlaceholderScreen,
+  PostPhoto: PlaceholderScreen,
+  UserProfile: PlaceholderScreen,
+  SelectCity: PlaceholderScreen,
+  ListTags: PlaceholderScreen,
+  SearchResult: PlaceholderScreen,
+  Customer: PlaceholderScreen,
+  Customer2: PlaceholderScreen,
+  MyHistory: PlaceholderScreen,
+  WhatsappShareImage: PlaceholderScreen,
+  Whatsapp: PlaceholderScreen,
+  VirtualTour: PlaceholderScreen,
+  InterestForm: PlaceholderScreen,
+  Restaurant: PlaceholderScreen,
+  MenuItemDetails: PlaceholderScreen,
+  Cart: PlaceholderScreen,
+  OrderHistoryDetails: PlaceholderScreen,
+  AddAndEditAddress: PlaceholderScreen,
+  DeliverySearchResult: PlaceholderScreen,
+  KasterindoPocketLogin: PlaceholderScreen,
+  KasterindoPocketHome: PlaceholderScreen,
+  KasterindoPocketRecoveryPassword: PlaceholderScreen,
+  KasterindoPocketSelectCity: PlaceholderScreen,
+  KasterindoPocketSelectBusiness: PlaceholderScreen,
+  KasterindoPocketInsertCode: PlaceholderScreen,
+  KasterindoPocketNewPassword: PlaceholderScreen,
+  KasterindoPocketPostPhoto: PlaceholderScreen,
+};

@@ -1,0 +1,61 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import type { City, SelectedCity } from '@/data/cityTypes';
+import { isFranchisedCity } from '@/data/franchisedCities';
+import { getSelectedCityStored, storeSelectedCityInStorage } from '@/storage/cityStorage';
+
+export interface SelectedCityContextValue {
+  /** Absent while no city has been chosen. */
+  selectedCity?: SelectedCity;
+  defineSelectedCity: (city: City) => void;
+  isReady: boolean;
+}
+
+const SelectedCityContext = createContext<SelectedCityContextValue | null>(null);
+
+function withFranchiseFlag(city: City): SelectedCity {
+  return { ...city, hasFranchise: isFranchisedCity(city.Url_Cidade) };
+}
+
+export function SelectedCityContextProvider({ children }: { children: ReactNode }) {
+  const [selectedCity, setSelectedCity] = useState<SelectedCity>();
+  const [isReady, setIsReady] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    getSelectedCityStored()
+      .then((stored) => {
+        if (!active) return;
+        if (stored) setSelectedCity(withFranchiseFlag(stored));
+        setIsReady(true);
+      })
+      .catch((error: unknown) => {
+        console.warn(`Could not load the selected city: ${(error as Error)?.message}`);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const defineSelectedCity = useCallback((city: City) => {
+    storeSelectedCityInStorage(city).catch((error: unknown) =>
+      console.warn('Could not store the selected city.', error),
+    );
+    setSelectedCity(withFranchiseFlag(city));
+  }, []);
+
+  const value = useMemo(
+    () => ({ selectedCity, defineSelectedCity, isReady }),
+    [selectedCity, defineSelectedCity, isReady],
+  );
+  return <SelectedCityContext.Provider value={value}>{children}</SelectedCityContext.Provider>;
+}
+
+export function useSelectedCityContext(): SelectedCityContextValue {
+  const value = useContext(SelectedCityContext);
+  if (!value) {
+    throw new Error('useSelectedCityContext must be used inside SelectedCityContextProvider');
+  }
+  return value;
+}
