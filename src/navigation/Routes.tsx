@@ -9,6 +9,7 @@ import { useUserDataContext } from '@/state/UserDataContext';
 import { AppOpenCounter } from '@/storage/appOpenCounter';
 
 import { config, prefixes } from './linking';
+import { exposeNavigationForTests, navigationRef } from './navigationRef';
 import { COMMON_SCREEN_OPTIONS, ROUTE_TABLE } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './routeTypes';
 import { SCREENS } from './screens';
@@ -56,7 +57,11 @@ export function Routes() {
   if (!userReady || !cityReady || !prepared) return <AppLoading />;
 
   return (
-    <NavigationContainer linking={{ prefixes, config, enabled: linkingEnabled }}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={exposeNavigationForTests}
+      linking={{ prefixes, config, enabled: linkingEnabled }}
+    >
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={COMMON_SCREEN_OPTIONS}>
         {ROUTE_TABLE.map(({ name, options }) => (
           <Stack.Screen key={name} name={name} component={SCREENS[name]} options={options} />

@@ -10,7 +10,7 @@ import { DeliveryTabs } from './DeliveryTabs';
 import type { RootRouteName } from './routeTypes';
 
 // Screens receive their navigation props; each one types its own.
- 
+
 type AnyScreen = ComponentType<any>;
 
 export const SCREENS: Record<RootRouteName, AnyScreen> = {

@@ -1,0 +1,24 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { IS_DEVELOPMENT_BUILD } from '@/config';
+
+import type { RootStackParamList } from './routeTypes';
+
+/** Lets code outside the screens (push handling, link routing) reach the root navigator. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Development and test builds let browser journeys open a screen by name, as a screen of the app
+ * would: window.__appNavigate("CustomWebView", {...}).
+ */
+export function exposeNavigationForTests(): void {
+  if (!IS_DEVELOPMENT_BUILD || typeof window === 'undefined') return;
+  (window as unknown as { __appNavigate?: unknown }).__appNavigate = (
+    name: keyof RootStackParamList,
+    params?: Record<string, unknown>,
+  ) => {
+    if (!navigationRef.isReady()) return;
+    // The route name comes from the journey; the navigator checks it at run time.
+    (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+  };
+}
