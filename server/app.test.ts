@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { buildStandIn, type StandIn } from './app';
+
+describe('stand-in shell', () => {
+  let standIn: StandIn;
+  let webRoot: string;
+  let uploadDir: string;
+
+  before(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-root-'));
+    uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'uploads-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(uploadDir, 'photo.png'), 'png');
+    standIn = await buildStandIn({ webRoot, uploadDir });
+  });
+  after(() => standIn.app.close());
+
+  it('answers the health check', async () => {
+    const res = await standIn.app.inject({ method: 'GET', url: '/health' });
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(res.json(), { status: 'ok' });
+  });
+
+  it('serves SiteWeb images and uploaded photos', async () => {
+    const logo = await standIn.app.inject({
+      url: '/site-web/logotipo-logomarca/250/sample-logo.png',
+    });
+    assert.equal(logo.statusCode, 200);
+    assert.equal(logo.headers['content-type'], 'image/png');
+    const upload = await standIn.app.inject({ url: '/site-web/uploads/photo.png' });
+    assert.equal(upload.statusCode, 200);
+  });
+
+  for (const [url, status, body] of [
+    ['/', 200, '<html>app</html>'],
+    ['/pedidos', 200, '<html>app</html>'],
+    ['/local/12?mesa=3', 200, '<html>app</html>'],
+    ['/bundle.js', 200, 'console.log(1)'],
+    ['/missing.js', 404, null],
+    ['/site-web/logotipo-logomarca/250/none.png', 404, null],
+    ['/core-api/v1/unknown', 404, null],
+    ['/site-web/../package.json', 404, null],
+  ] as const) {
+    it(`GET ${url} answers ${status}`, async () => {
+      const res = await standIn.app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, status);
+      if (body !== null) assert.equal(res.body, body);
+    });
+  }
+});

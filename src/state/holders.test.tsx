@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { SelectedCityContextProvider, useSelectedCityContext } from './SelectedCityContext';
+import { UserDataContextProvider, useUserDataContext } from './UserDataContext';
+import type { UserDataContextValue } from './UserDataContext';
+import type { SelectedCityContextValue } from './SelectedCityContext';
+
+const city = { Cod_Cidade: 2, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
+const otherCity = { Cod_Cidade: 3, Nom_Cidade: 'Brasília', Url_Cidade: 'brasilia', Sigla_UF: 'DF' };
+
+let userValue: UserDataContextValue;
+let cityValue: SelectedCityContextValue;
+
+function Probe() {
+  userValue = useUserDataContext();
+  cityValue = useSelectedCityContext();
+  return null;
+}
+
+async function mountHolders() {
+  await render(
+    <UserDataContextProvider>
+      <SelectedCityContextProvider>
+        <Probe />
+      </SelectedCityContextProvider>
+    </UserDataContextProvider>,
+  );
+  await waitFor(() => expect(userValue.isReady && cityValue.isReady).toBe(true));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('user-data and selected-city holders', () => {
+  it('with nothing stored: an empty record, no device id, not registered, no city', async () => {
+    await mountHolders();
+    expect(userValue.user).toEqual({ birthDate: {} });
+    expect(userValue.deviceId).toBeUndefined();
+    expect(userValue.authenticated).toBe(false);
+    expect(cityValue.selectedCity).toBeUndefined();
+  });
+
+  it.each([
+    ['only the user record', { 'user-data': JSON.stringify({ name: 'Ana' }) }, false],
+    ['only the device id', { 'device-id': 'abc' }, false],
+    ['both', { 'user-data': JSON.stringify({ name: 'Ana' }), 'device-id': 'abc' }, true],
+  ])('with %s stored, authenticated is %s', async (_, stored, authenticated) => {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    await mountHolders();
+    expect(userValue.authenticated).toBe(authenticated);
+    if ('user-data' in stored) expect(userValue.user).toEqual({ name: 'Ana', birthDate: {} });
+  });
+
+  it('stays unregistered for the run after the user registers', async () => {
+    await mountHolders();
+    await act(async () => userValue.updateUserData({ name: 'Ana', birthDate: {} }, 'device-1'));
+    expect(userValue.user?.name).toBe('Ana');
+    expect(userValue.deviceId).toBe('device-1');
+    expect(userValue.authenticated).toBe(false);
+    await waitFor(async () => expect(await AsyncStorage.getItem('device-id')).toBe('device-1'));
+    expect(JSON.parse((await AsyncStorage.getItem('user-data')) ?? 'null')).toEqual({
+      name: 'Ana',
+      birthDate: {},
+    });
+  });
+
+  it('keeps the device id when a record comes without one', async () => {
+    await AsyncStorage.multiSet([
+      ['user-data', JSON.stringify({ name: 'Ana' })],
+      ['device-id', 'abc'],
+    ]);
+    await mountHolders();
+    await act(async () => userValue.updateUserData({ name: 'Bia', birthDate: {} }));
+    expect(userValue.deviceId).toBe('abc');
+    await act(async () => userValue.updateDeviceId('xyz'));
+    expect(userValue.deviceId).toBe('xyz');
+    await waitFor(async () => expect(await AsyncStorage.getItem('device-id')).toBe('xyz'));
+  });
+
+  it('stores the selected city exactly as passed and flags franchised cities in memory', async () => {
+    await mountHolders();
+    await act(async () => cityValue.defineSelectedCity(city));
+    expect(cityValue.selectedCity).toEqual({ ...city, hasFranchise: true });
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('selected-city')) ?? 'null')).toEqual(city),
+    );
+    await act(async () => cityValue.defineSelectedCity(otherCity));
+    expect(cityValue.selectedCity?.hasFranchise).toBe(false);
+    expect(await AsyncStorage.getItem('historic-cities')).toBeNull();
+  });
+
+  it('computes the franchise flag of the user own city apart from the selected city', async () => {
+    await AsyncStorage.multiSet([
+      ['user-data', JSON.stringify({ name: 'Ana', city })],
+      ['device-id', 'abc'],
+      ['selected-city', JSON.stringify(otherCity)],
+    ]);
+    await mountHolders();
+    expect(userValue.cityHasFranchise).toBe(true);
+    expect(cityValue.selectedCity?.hasFranchise).toBe(false);
+  });
+});
