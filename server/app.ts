@@ -6,14 +6,26 @@ import path from 'node:path';
 
 import { openDatabase, type DB } from './db';
 import type { StandInContext, StandInModule } from './module';
+import { devEventsModule } from './routes/devEvents';
 import { healthModule } from './routes/health';
+import { nominatimModule } from './routes/nominatim';
+import { shortLinkModule } from './routes/shortLink';
 import { siteWebModule } from './routes/siteWeb';
 import { webAppModule } from './routes/webApp';
+import { whatsappModule } from './routes/whatsapp';
 
 export const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
 
 /** Every feature area of the stand-in, in registration order; the web app comes last. */
-export const MODULES: readonly StandInModule[] = [healthModule, siteWebModule, webAppModule];
+export const MODULES: readonly StandInModule[] = [
+  healthModule,
+  siteWebModule,
+  nominatimModule,
+  devEventsModule,
+  whatsappModule,
+  shortLinkModule,
+  webAppModule,
+];
 
 export interface StandInOptions {
   /** SQLite file; in memory when absent. */
