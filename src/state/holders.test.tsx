@@ -12,9 +12,13 @@ const otherCity = { Cod_Cidade: 3, Nom_Cidade: 'Brasília', Url_Cidade: 'brasili
 let userValue: UserDataContextValue;
 let cityValue: SelectedCityContextValue;
 
-function Probe() {
-  userValue = useUserDataContext();
-  cityValue = useSelectedCityContext();
+function keep(user: UserDataContextValue, city: SelectedCityContextValue) {
+  userValue = user;
+  cityValue = city;
+}
+
+function Probe({ onValues }: { onValues: typeof keep }) {
+  onValues(useUserDataContext(), useSelectedCityContext());
   return null;
 }
 
@@ -22,7 +26,7 @@ async function mountHolders() {
   await render(
     <UserDataContextProvider>
       <SelectedCityContextProvider>
-        <Probe />
+        <Probe onValues={keep} />
       </SelectedCityContextProvider>
     </UserDataContextProvider>,
   );
