@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import {
@@ -15,31 +23,37 @@ export interface ConsultantModeValue {
 
 const ConsultantModeContext = createContext<ConsultantModeValue | null>(null);
 
-function ignore(error: unknown) {
-  console.warn('Could not store the consultant mode.', error);
+function warn(message: string) {
+  return (error: unknown) => console.warn(message, error);
 }
 
 export function ConsultantModeContextProvider({ children }: { children: ReactNode }) {
   const [consultantModeEnabled, setEnabled] = useState(false);
+  // A switch made before the stored value arrives wins over that (older) value.
+  const switchedBeforeRead = useRef(false);
 
   useEffect(() => {
     let active = true;
     isEnabled()
-      .then((enabled) => active && setEnabled(enabled))
-      .catch(ignore);
+      .then((enabled) => {
+        if (active && !switchedBeforeRead.current) setEnabled(enabled);
+      })
+      .catch(warn('Could not read the consultant mode; it stays off.'));
     return () => {
       active = false;
     };
   }, []);
 
   const enableConsultantMode = useCallback(() => {
+    switchedBeforeRead.current = true;
     setEnabled(true);
-    setConsultantModeEnabled().catch(ignore);
+    setConsultantModeEnabled().catch(warn('Could not store the consultant mode.'));
   }, []);
 
   const disableConsultantMode = useCallback(() => {
+    switchedBeforeRead.current = true;
     setEnabled(false);
-    setConsultantModeDisabled().catch(ignore);
+    setConsultantModeDisabled().catch(warn('Could not store the consultant mode.'));
   }, []);
 
   const value = useMemo(
