@@ -3,7 +3,7 @@
  * placeholder in "#999" unless a screen gives another colour. Screens import Text and TextInput
  * from here, never from react-native (lint enforces it).
  */
- 
+
 import { Text as NativeText, TextInput as NativeTextInput } from 'react-native';
 import type { ComponentProps, Ref } from 'react';
 
