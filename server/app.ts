@@ -12,6 +12,7 @@ import { nominatimModule } from './routes/nominatim';
 import { shortLinkModule } from './routes/shortLink';
 import { siteWebModule } from './routes/siteWeb';
 import { webAppModule } from './routes/webApp';
+import { webPagesModule } from './routes/webPages';
 import { whatsappModule } from './routes/whatsapp';
 
 export const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
@@ -24,6 +25,7 @@ export const MODULES: readonly StandInModule[] = [
   devEventsModule,
   whatsappModule,
   shortLinkModule,
+  webPagesModule,
   webAppModule,
 ];
 

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
 
 import { DeliveryTabs } from './DeliveryTabs';
 import type { RootRouteName } from './routeTypes';
@@ -17,7 +18,7 @@ export const SCREENS: Record<RootRouteName, AnyScreen> = {
   DeliveryTabs,
   Register: PlaceholderScreen,
   QRCodeTableScanner: PlaceholderScreen,
-  CustomWebView: PlaceholderScreen,
+  CustomWebView,
   PostPhoto: PlaceholderScreen,
   UserProfile: PlaceholderScreen,
   SelectCity: PlaceholderScreen,

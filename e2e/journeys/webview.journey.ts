@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import type { Page } from 'playwright-core';
+
+import { journey } from '../harness';
+
+const city = {
+  Cod_Cidade: 2105,
+  Nom_Cidade: 'Uberlândia',
+  Url_Cidade: 'uberlandia',
+  Sigla_UF: 'MG',
+};
+const user = { name: 'Maria', cellphone: '34991234567', cityId: 2105, city, birthDate: {} };
+const REGISTERED = {
+  'user-data': JSON.stringify(user),
+  'device-id': 'device-abc',
+  'selected-city': JSON.stringify(city),
+};
+
+type TestWindow = {
+  __appNavigate: (name: string, params?: object) => void;
+  __appCurrentRoute?: () => { name: string } | null;
+};
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => (window as unknown as TestWindow).__appCurrentRoute?.()?.name === expected,
+    name,
+  );
+}
+
+async function openWebView(page: Page, params: object): Promise<void> {
+  await page.evaluate(
+    (p) => (window as unknown as TestWindow).__appNavigate('CustomWebView', p),
+    params,
+  );
+  await waitForRoute(page, 'CustomWebView');
+}
+
+async function leaveWebView(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await waitForRoute(page, 'Main');
+}
+
+/** A loopback port with nothing listening on it. */
+async function closedPort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  if (!address || typeof address !== 'object') throw new Error('no port');
+  return address.port;
+}
+
+const ERROR_TITLE = 'Uai...';
+
+journey('the in-app web view shows a page under its own header, and its error page', async (t) => {
+  const { page } = t;
+  await t.openApp('/', REGISTERED);
+  await waitForRoute(page, 'Main');
+
+  // A page of the stand-in, with a title and a back button of the screen's own.
+  await openWebView(page, {
+    source: { uri: `${t.origin}/web-pages/booking.html` },
+    title: 'Agenda',
+    forceBackButton: true,
+  });
+  await page.getByText('Agenda', { exact: true }).waitFor();
+  const frame = page.frameLocator('iframe');
+  assert.equal(await frame.getByTestId('web-page-title').textContent(), 'Agenda online');
+  await page.getByTestId('web-view-loading').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/webview-page.png' });
+  await leaveWebView(page);
+
+  // Nothing answers at the address: the error page, with the booking logo as title.
+  await openWebView(page, {
+    source: { uri: `http://127.0.0.1:${await closedPort()}/agenda/123` },
+    useScheduleLogo: true,
+    headerBackgroundColor: '#1565c0',
+    forceBackButton: true,
+  });
+  await page.getByText(ERROR_TITLE).waitFor();
+  await page
+    .getByText(
+      'Algo deu errado! Você pode estar sem internet, verifique sua conexão e tente novamente.',
+    )
+    .waitFor();
+  await page.getByText('Se o problema persistir contate o suporte.').waitFor();
+  assert.ok(await page.getByTestId('schedule-image').isVisible());
+  assert.equal(await page.locator('iframe').count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/webview-error.png' });
+  await leaveWebView(page);
+
+  // Addresses that are not web pages are never loaded.
+  for (const uri of ['file:///etc/passwd', 'javascript:alert(1)']) {
+    await openWebView(page, { source: { uri }, forceBackButton: true });
+    await page.getByText(ERROR_TITLE).waitFor();
+    assert.equal(await page.locator('iframe').count(), 0, uri);
+    await leaveWebView(page);
+  }
+  assert.ok(
+    !t.consoleMessages.some((m) => m.startsWith('pageerror:')),
+    t.consoleMessages.join('\n'),
+  );
+});
