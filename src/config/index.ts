@@ -83,3 +83,12 @@ export const APP_DISPLAY_NAME = 'Tovarel Plizo';
 /** True in development and test builds (the browser simulators and event collector hang on it). */
 export const IS_DEVELOPMENT_BUILD =
   process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_TEST_BUILD === 'true';
+
+/** Event collector of the stand-in: development and test builds post their analytics events here. */
+export const DEV_EVENTS_URL = `${standInOrigin}/__dev/events`;
+
+/** WhatsApp number of the support team: the digits that follow the country code. */
+export const SUPPORT_WHATSAPP_NUMBER = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
+  '34991230000',
+);

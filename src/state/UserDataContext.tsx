@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 
 import { isFranchisedCity } from '@/data/franchisedCities';
+import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
 import type { UserData } from '@/services/user/userModel';
 import {
   getDeviceIdStored,
@@ -52,6 +53,11 @@ export function UserDataContextProvider({ children }: { children: ReactNode }) {
       active = false;
     };
   }, []);
+
+  // Every change of the user record, the load included, goes to analytics for matching.
+  useEffect(() => {
+    if (user) void FacebookEventLogger.setUserData();
+  }, [user]);
 
   const updateUserData = useCallback((next: UserData, nextDeviceId?: string | null) => {
     storeUserDataInStorage(next).catch(warnUnsaved);

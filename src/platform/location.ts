@@ -1,0 +1,6 @@
+// Type entry for the platform forms (.web.ts / .native.ts); the bundler picks the right one.
+export {
+  checkLocationPermission,
+  getCurrentPosition,
+  requestLocationPermission,
+} from './location.native';
