@@ -18,6 +18,7 @@ export const SERVER_BASE_PATHS = [
   '/menu-site',
   '/whatsapp',
   '/nominatim',
+  '/web-pages',
   '/__dev',
   '/health',
 ];
