@@ -1,6 +1,7 @@
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SnackbarHost } from '@/components/SnackbarHost/SnackbarHost';
 import { Routes } from '@/navigation/Routes';
 import { ComposedProviders } from '@/state/ComposedProviders';
 
@@ -10,6 +11,7 @@ export default function App() {
       <ComposedProviders>
         <StatusBar barStyle="light-content" backgroundColor="#EF4249" />
         <Routes />
+        <SnackbarHost />
       </ComposedProviders>
     </SafeAreaProvider>
   );

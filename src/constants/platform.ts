@@ -1,0 +1,3 @@
+import { Platform } from 'react-native';
+
+export const IS_ANDROID = Platform.OS === 'android';
