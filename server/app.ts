@@ -6,10 +6,13 @@ import path from 'node:path';
 
 import { openDatabase, type DB } from './db';
 import type { StandInContext, StandInModule } from './module';
+import { coreApiModule } from './routes/coreApi';
 import { devEventsModule } from './routes/devEvents';
+import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
 import { nominatimModule } from './routes/nominatim';
 import { shortLinkModule } from './routes/shortLink';
+import { siteApiModule } from './routes/siteApi';
 import { siteWebModule } from './routes/siteWeb';
 import { webAppModule } from './routes/webApp';
 import { webPagesModule } from './routes/webPages';
@@ -21,6 +24,9 @@ export const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
 export const MODULES: readonly StandInModule[] = [
   healthModule,
   siteWebModule,
+  siteApiModule,
+  coreApiModule,
+  formsApiModule,
   nominatimModule,
   devEventsModule,
   whatsappModule,

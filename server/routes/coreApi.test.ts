@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { InjectOptions } from 'fastify';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { getCityByUrl } from '../../src/data/cityCatalogue';
+import { buildStandIn, type StandIn } from '../app';
+
+const OWNER = { username: 'dono@padariapaoquente.com.br', Password: 'pao-quente-2024' };
+const VALID_CODE = '482913';
+const EXPIRED_CODE = '105577';
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+describe('CoreApiV1 stand-in', () => {
+  let standIn: StandIn;
+  const opened: StandIn[] = [];
+
+  // A fresh database per test: sign-ins and password resets change the account.
+  beforeEach(async () => {
+    standIn = await buildStandIn({
+      uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'core-uploads-')),
+      webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')),
+    });
+    opened.push(standIn);
+  });
+  after(async () => {
+    for (const s of opened) await s.app.close();
+  });
+
+  const inject = (options: InjectOptions) => standIn.app.inject(options);
+
+  async function signIn(credentials = OWNER): Promise<string> {
+    const res = await inject({
+      method: 'POST',
+      url: '/core-api/v1/clientes/auth',
+      payload: credentials,
+    });
+    assert.equal(res.statusCode, 200);
+    const token = res.json();
+    assert.equal(typeof token, 'string');
+    return token;
+  }
+
+  it('answers the server clock as a date-time', async () => {
+    const res = await inject({ url: '/core-api/v1/time' });
+    const now = Date.parse(res.json().now);
+    assert.ok(Math.abs(now - Date.now()) < 5000);
+  });
+
+  it('keeps the password only as a salted scrypt hash', () => {
+    const row = standIn.db
+      .prepare('SELECT password_hash FROM core_owner_accounts WHERE email = ?')
+      .get(OWNER.username) as { password_hash: string };
+    assert.ok(!row.password_hash.includes(OWNER.Password));
+    assert.match(row.password_hash, /^[0-9a-f]{32}:[0-9a-f]{128}$/);
+  });
+
+  it('signs in and lists the active and the blocked business of the account in order', async () => {
+    const token = await signIn();
+    const res = await inject({
+      url: '/core-api/v1/clientes/all',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.statusCode, 200);
+    const uberlandia = getCityByUrl('uberlandia')!;
+    assert.deepEqual(
+      res.json().map((b: Record<string, unknown>) => [b.ClienteId, b.Status, b.CidadeId]),
+      [
+        [9101, 'A', uberlandia.Cod_Cidade],
+        [9102, 'B', uberlandia.Cod_Cidade],
+      ],
+    );
+  });
+
+  for (const [label, payload, status] of [
+    ['a wrong password', { ...OWNER, Password: 'nope' }, 401],
+    ['an unknown e-mail', { ...OWNER, username: 'x@y.z' }, 401],
+    [
+      'the password under a lower-case key',
+      { username: OWNER.username, password: OWNER.Password },
+      400,
+    ],
+  ] as const) {
+    it(`refuses a sign-in with ${label}`, async () => {
+      const res = await inject({ method: 'POST', url: '/core-api/v1/clientes/auth', payload });
+      assert.equal(res.statusCode, status);
+    });
+  }
+
+  for (const [label, authorization] of [
+    ['no token', undefined],
+    ['an unknown token', 'Bearer 0123456789abcdef'],
+    ['a token without the Bearer word', 'TOKEN'],
+  ] as const) {
+    it(`answers the business list with 401 for ${label}`, async () => {
+      const res = await inject({
+        url: '/core-api/v1/clientes/all',
+        headers: authorization ? { authorization } : {},
+      });
+      assert.equal(res.statusCode, 401);
+    });
+  }
+
+  it('answers 401 once the token has expired', async () => {
+    const token = await signIn();
+    standIn.db.prepare('UPDATE core_owner_tokens SET expires_at = ?').run(Date.now() - 1);
+    const res = await inject({
+      url: '/core-api/v1/clientes/all',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.statusCode, 401);
+  });
+
+  it('gives a business detail with the owner WhatsApp number and e-mail', async () => {
+    const res = await inject({ url: '/core-api/v1/clientes/detail/9101' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json().Email, OWNER.username);
+    assert.equal(res.json().WhatsAppEmpresario, '34991239101');
+    assert.equal((await inject({ url: '/core-api/v1/clientes/detail/4242' })).statusCode, 404);
+    assert.equal((await inject({ url: '/core-api/v1/clientes/detail/x' })).statusCode, 400);
+  });
+
+  for (const [label, query, status, body] of [
+    ['a valid code', `code=${VALID_CODE}&clienteId=9101`, 200, { Valido: true }],
+    ['an expired code', `code=${EXPIRED_CODE}&clienteId=9101`, 400, 'EXPIRATED_ACCESS_CODE'],
+    ['a wrong code', 'code=000000&clienteId=9101', 400, 'INVALID_ACCESS_CODE'],
+    ['a code of another business', `code=${VALID_CODE}&clienteId=9102`, 400, 'INVALID_ACCESS_CODE'],
+    ['no business id', `code=${VALID_CODE}`, 400, 'INVALID_ACCESS_CODE'],
+  ] as const) {
+    it(`checks ${label}`, async () => {
+      const res = await inject({ url: `/core-api/v1/access-code/check?${query}` });
+      assert.equal(res.statusCode, status);
+      if (typeof body === 'string') assert.equal(res.json().Erro.Code, body);
+      else assert.deepEqual(res.json(), body);
+    });
+  }
+
+  it('resets the password with a valid code once, and the new password signs in', async () => {
+    const payload = { CodigoAcesso: VALID_CODE, NovaSenha: 'nova-senha', ClienteId: 9101 };
+    const res = await inject({
+      method: 'PUT',
+      url: '/core-api/v1/clientes/reset-password',
+      payload,
+    });
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(res.json(), { Sucesso: true });
+    await signIn({ ...OWNER, Password: 'nova-senha' });
+    const old = await inject({ method: 'POST', url: '/core-api/v1/clientes/auth', payload: OWNER });
+    assert.equal(old.statusCode, 401);
+    const again = await inject({
+      method: 'PUT',
+      url: '/core-api/v1/clientes/reset-password',
+      payload,
+    });
+    assert.equal(again.statusCode, 400);
+    assert.equal(again.json().Erro.Code, 'INVALID_ACCESS_CODE');
+  });
+
+  it('refuses a reset with an expired code and keeps the old password', async () => {
+    const res = await inject({
+      method: 'PUT',
+      url: '/core-api/v1/clientes/reset-password',
+      payload: { CodigoAcesso: EXPIRED_CODE, NovaSenha: 'nova', ClienteId: 9101 },
+    });
+    assert.equal(res.statusCode, 400);
+    assert.deepEqual(res.json(), { Sucesso: false, Erro: { Code: 'EXPIRATED_ACCESS_CODE' } });
+    await signIn();
+  });
+
+  it('takes an owner gallery photo only with the bearer token of the business account', async () => {
+    const form = () => {
+      const f = new FormData();
+      f.append('foto:1', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'p.png');
+      f.append('legenda:1', 'Pão de queijo saindo');
+      f.append('sync_google:1', 'false');
+      return f;
+    };
+    const url = '/core-api/v1/clientes/9101/galeria';
+    assert.equal((await inject({ method: 'POST', url, payload: form() })).statusCode, 401);
+    const token = await signIn();
+    const res = await inject({
+      method: 'POST',
+      url,
+      payload: form(),
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.statusCode, 201);
+    const row = standIn.db.prepare('SELECT legenda, is_public FROM core_gallery_photos').get();
+    assert.deepEqual({ ...(row as object) }, { legenda: 'Pão de queijo saindo', is_public: 0 });
+    const other = await inject({
+      method: 'POST',
+      url: '/core-api/v1/clientes/9201/galeria',
+      payload: form(),
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(other.statusCode, 403);
+  });
+
+  it('takes a public gallery photo of a known installation with its caption', async () => {
+    const form = new FormData();
+    form.append('file:1', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'p.png');
+    form.append('legenda:1', 'Padaria Pão Quente');
+    const url = '/core-api/v1/clientes/9101/galeria/public/seed-device-uberlandia';
+    const res = await inject({ method: 'POST', url, payload: form });
+    assert.equal(res.statusCode, 201);
+    const served = await inject({ url: new URL(res.json().Url).pathname });
+    assert.deepEqual(served.rawPayload, PNG);
+    const unknown = await inject({
+      method: 'POST',
+      url: '/core-api/v1/clientes/9101/galeria/public/nobody',
+      payload: form,
+    });
+    assert.equal(unknown.statusCode, 404);
+  });
+});
