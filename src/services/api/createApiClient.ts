@@ -1,0 +1,47 @@
+/**
+ * One HTTP client per server. Requests carry JSON bodies and no headers of our own; an answer
+ * outside 200-299, a network failure or a time-out rejects with axios's error, which carries the
+ * answer (status and body) when there was one and the message "Request failed with status code N".
+ * Nothing here retries.
+ */
+import { create, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+
+import { joinUrl } from './joinUrl';
+
+export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>;
+
+export interface ApiClient {
+  /** The base URL every relative path is joined to. */
+  readonly baseURL: string;
+  /** The underlying axios instance. */
+  readonly http: AxiosInstance;
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<AxiosResponse<T>>;
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<AxiosResponse<T>>;
+  put<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<AxiosResponse<T>>;
+}
+
+export function createApiClient(baseURL: string): ApiClient {
+  // No baseURL on the instance: joinUrl decides how paths meet the base.
+  const http = create();
+  return {
+    baseURL,
+    http,
+    get: (path, options) => http.get(joinUrl(baseURL, path), options),
+    post: (path, body, options) => http.post(joinUrl(baseURL, path), body, options),
+    put: (path, body, options) => http.put(joinUrl(baseURL, path), body, options),
+  };
+}
+
+/** The status of a failed request's answer; undefined when there was no answer. */
+export function failureStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}

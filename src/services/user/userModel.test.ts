@@ -1,0 +1,91 @@
+import {
+  createUserDataFromAPIResponse,
+  getFirstName,
+  getFormattedPhone,
+  getFullYear,
+  getUpdatePayloadFromUserData,
+  type AppUserRecord,
+} from './userModel';
+import { getCityByUrl } from '@/data/cityCatalogue';
+
+const uberlandia = getCityByUrl('uberlandia')!;
+
+describe('user text helpers', () => {
+  it.each([
+    ['abcdefghijk', undefined, '(ab) cdefg-hijk'],
+    ['abcdefghijk', { withSpaceAfterDDD: false }, '(ab)cdefg-hijk'],
+    ['abcdefghijk', {}, '(ab)cdefg-hijk'],
+    ['abcdefghij', undefined, 'abcdefghij'],
+    ['abcdefghijkl', undefined, '(ab) cdefg-hijkl'],
+    ['', undefined, ''],
+  ])('getFormattedPhone(%p, %p) is %p', (phone, options, expected) => {
+    expect(getFormattedPhone(phone, options)).toBe(expected);
+  });
+
+  it.each([
+    ['95', '1995'],
+    ['30', '1930'],
+    ['29', '2029'],
+    ['00', '2000'],
+    ['1990', '1990'],
+    ['', ''],
+  ])('getFullYear(%p) is %p', (year, expected) => {
+    expect(getFullYear(year)).toBe(expected);
+  });
+
+  it.each([
+    ['Ana Maria Souza', 'Ana'],
+    ['Ana', 'Ana'],
+    ['', ''],
+    [' Ana', ''],
+    [null, ''],
+  ])('getFirstName(%p) is %p', (name, expected) => {
+    expect(getFirstName(name)).toBe(expected);
+  });
+});
+
+describe('user record conversions', () => {
+  const record: AppUserRecord = {
+    Nome: 'Ana',
+    WhatsApp: '34999990000',
+    FotoUrl: null,
+    CidadeId: uberlandia.Cod_Cidade,
+    Genero: null,
+    DiaNascimento: 3,
+    MesNascimento: 0,
+    AnoNascimento: '1990',
+    SituacaoProfissional: 'outros',
+    DataInstalacao: '2024-01-01T00:00:00.000Z',
+  };
+
+  it('turns the server record into the app record with the catalogue city', () => {
+    expect(createUserDataFromAPIResponse(record)).toEqual({
+      name: 'Ana',
+      cellphone: '34999990000',
+      photo: null,
+      cityId: uberlandia.Cod_Cidade,
+      city: uberlandia,
+      gender: null,
+      birthDate: { day: 3, month: 0, year: '1990' },
+      professionalStatus: 'outros',
+    });
+  });
+
+  it('leaves the city out when the id is not in the catalogue, keeping the id', () => {
+    const user = createUserDataFromAPIResponse({ ...record, CidadeId: 987654321 });
+    expect(user.cityId).toBe(987654321);
+    expect('city' in user).toBe(false);
+  });
+
+  it('takes the payload city id from the city record, not from cityId', () => {
+    const city = { ...uberlandia, Cod_Cidade: 10 };
+    const payload = getUpdatePayloadFromUserData({ cityId: 20, city, birthDate: {} });
+    expect(payload.cityId).toBe(10);
+  });
+
+  it('gives no city id for a user without a city', () => {
+    const payload = getUpdatePayloadFromUserData({ name: 'Ana', cityId: 20, birthDate: {} });
+    expect('cityId' in payload).toBe(false);
+    expect(payload.name).toBe('Ana');
+  });
+});
