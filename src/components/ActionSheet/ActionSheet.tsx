@@ -1,0 +1,3 @@
+// Android and web draw the sheet themselves; iOS presents the system's (ActionSheet.ios.tsx).
+export { ActionSheetPanel as ActionSheet } from './ActionSheetPanel';
+export type { ActionSheetProps } from './actionSheetTypes';
