@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
+import { UserProfile } from '@/pages/UserProfile/UserProfile';
 
 import { DeliveryTabs } from './DeliveryTabs';
 import type { RootRouteName } from './routeTypes';
@@ -20,7 +21,7 @@ export const SCREENS: Record<RootRouteName, AnyScreen> = {
   QRCodeTableScanner: PlaceholderScreen,
   CustomWebView,
   PostPhoto: PlaceholderScreen,
-  UserProfile: PlaceholderScreen,
+  UserProfile,
   SelectCity: PlaceholderScreen,
   ListTags: PlaceholderScreen,
   SearchResult: PlaceholderScreen,
