@@ -4,6 +4,8 @@ import App from '@/App';
 import { APP_REGISTRATION_NAME } from '@/config';
 import { keepSplashScreen } from '@/platform/splashScreen';
 import { registerRoot } from '@/platform/registerRoot';
+import { HeadlessJSTasks } from '@/services/notifications/HeadlessJSTasks';
 
 keepSplashScreen();
+HeadlessJSTasks.configureFCMBackgroundHandler();
 registerRoot(APP_REGISTRATION_NAME, App, registerRootComponent);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/assets/images';
 import { ImageIcon } from '@/components/ImageIcon/ImageIcon';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { Main } from '@/pages/Main/Main';
 
 import type { DeliveryTabsParamList, RootStackParamList } from './routeTypes';
 
@@ -30,7 +31,7 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.HOME_ACTIVED_ICON,
     normalIcon: Images.HOME_NORMAL_ICON,
     iconSize: 28,
-    component: PlaceholderScreen,
+    component: Main,
   },
   {
     name: 'DeliveryHome',

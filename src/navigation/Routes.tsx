@@ -8,7 +8,7 @@ import { useSelectedCityContext } from '@/state/SelectedCityContext';
 import { useUserDataContext } from '@/state/UserDataContext';
 import { AppOpenCounter } from '@/storage/appOpenCounter';
 
-import { config, prefixes } from './linking';
+import { config, getStateFromPath, prefixes } from './linking';
 import { exposeNavigationForTests, navigationRef } from './navigationRef';
 import { COMMON_SCREEN_OPTIONS, ROUTE_TABLE } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './routeTypes';
@@ -60,7 +60,7 @@ export function Routes() {
     <NavigationContainer
       ref={navigationRef}
       onReady={exposeNavigationForTests}
-      linking={{ prefixes, config, enabled: linkingEnabled }}
+      linking={{ prefixes, config, getStateFromPath, enabled: linkingEnabled }}
     >
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={COMMON_SCREEN_OPTIONS}>
         {ROUTE_TABLE.map(({ name, options }) => (

@@ -16,6 +16,7 @@ export interface RecordedAnalytics {
  * development and test builds, posted to the stand-in's event collector, where journeys read it.
  */
 const recorded: RecordedAnalytics[] = [];
+let posting: Promise<void> = Promise.resolve();
 
 export function recordedAnalytics(): readonly RecordedAnalytics[] {
   return recorded;
@@ -35,13 +36,20 @@ function record(
   };
   recorded.push(entry);
   if (!IS_DEVELOPMENT_BUILD || typeof fetch === 'undefined') return;
-  fetch(DEV_EVENTS_URL, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(entry),
-  }).catch((error: unknown) =>
-    console.warn(`Could not post the analytics event "${name}": ${(error as Error)?.message}`),
-  );
+  // One post after the other, so the collector keeps the order in which events were reported.
+  posting = posting
+    .then(() =>
+      fetch(DEV_EVENTS_URL, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(entry),
+      }),
+    )
+    .then(
+      () => undefined,
+      (error: unknown) =>
+        console.warn(`Could not post the analytics event "${name}": ${(error as Error)?.message}`),
+    );
 }
 
 export const analyticsSdk: AnalyticsSdk = {

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { journey, type JourneyContext } from '../harness';
+
+const city = { Cod_Cidade: 2, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
+const REGISTERED = {
+  'user-data': JSON.stringify({
+    name: 'Maria Souza',
+    cellphone: '34991234567',
+    cityId: 2,
+    city,
+    birthDate: {},
+  }),
+  'device-id': 'device-links',
+  'selected-city': JSON.stringify(city),
+};
+
+const SHORT_LINK_ERROR =
+  'Ocorreu um erro ao abrir o link. Verifique sua conexão com a internet e tente novamente';
+
+interface ShownRoute {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+async function shownRoute(page: Page, name: string): Promise<ShownRoute> {
+  const handle = await page.waitForFunction((expected) => {
+    const read = (window as unknown as { __appCurrentRoute?: () => ShownRoute | null })
+      .__appCurrentRoute;
+    const route = read?.();
+    return route && route.name === expected ? route : null;
+  }, name);
+  return (await handle.jsonValue()) as ShownRoute;
+}
+
+/** The placeholder of a screen not built yet names its route and shows its parameters. */
+async function checkPlaceholder(page: Page, name: string, params: Record<string, string>) {
+  const screen = page
+    .getByTestId('placeholder-screen')
+    .filter({ has: page.getByTestId('placeholder-route-name').getByText(name, { exact: true }) })
+    .last();
+  await screen.waitFor({ state: 'visible' });
+  const shown = JSON.parse(await screen.getByTestId('placeholder-route-params').innerText());
+  assert.deepEqual(shown, params, `${name} placeholder parameters`);
+}
+
+function countShortLinkRequests(t: JourneyContext): string[] {
+  const requests: string[] = [];
+  t.page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/short-link/')) requests.push(request.url());
+  });
+  return requests;
+}
+
+const LINK_TABLE: [string, string, Record<string, string>][] = [
+  ['/pedidos', 'DeliveryHome', {}],
+  ['/busca?q=pizza', 'SearchResult', { q: 'pizza' }],
+  ['/busca?q=pizza%20doce&c=uberlandia', 'SearchResult', { q: 'pizza doce', c: 'uberlandia' }],
+  ['/telefone2/a/b/z', 'Customer2', { city: 'a', uf: 'b', clientUrl: 'z' }],
+  [
+    '/telefone/uberlandia/mg/bela%20pizza',
+    'Customer',
+    { city: 'uberlandia', uf: 'mg', clientUrl: 'bela pizza' },
+  ],
+  ['/sacola/local/12/produto/99', 'Cart', { id: '12', productId: '99' }],
+  ['/local/-7', 'Restaurant', { id: '-7' }],
+  ['/local/12?mesa=3', 'Restaurant', { id: '12', mesa: '3' }],
+  ['/local/12/produto/5/', 'MenuItemDetails', { id: '12', productId: '5' }],
+];
+
+journey('app links open the routes and parameters of the link table', async (t) => {
+  const requests = countShortLinkRequests(t);
+  await t.openApp('/', REGISTERED);
+  await shownRoute(t.page, 'Main');
+  for (const [path, name, params] of LINK_TABLE) {
+    await t.page.goto(t.origin + path);
+    const route = await shownRoute(t.page, name);
+    assert.deepEqual(route.params, params, path);
+    await checkPlaceholder(t.page, name, params);
+  }
+  assert.deepEqual(requests, [], 'no path of the table is a short link');
+});
+
+journey('"/" and paths that match no pattern open nothing', async (t) => {
+  const requests = countShortLinkRequests(t);
+  await t.openApp('/', REGISTERED);
+  for (const path of ['/', '/local/abc', '/local/12a', '/local/12?clientId=abc', '/a/b']) {
+    await t.page.goto(t.origin + path);
+    const route = await shownRoute(t.page, 'Main');
+    assert.deepEqual(route.params, {}, path);
+  }
+  // The ids checked above never reached a request, and no short link was asked for.
+  assert.deepEqual(requests, []);
+});
+
+journey(
+  'a short link that fails opens the home with its slug, then the long snackbar',
+  async (t) => {
+    const requests = countShortLinkRequests(t);
+    await t.context.addInitScript(() => {
+      new MutationObserver(() => {
+        const w = window as unknown as { __snackbarAt?: number };
+        if (!w.__snackbarAt && document.querySelector('[data-testid="snackbar"]')) {
+          w.__snackbarAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await t.openApp('/Busca', REGISTERED);
+    const route = await shownRoute(t.page, 'Main');
+    assert.deepEqual(route.params, { slug: 'Busca' });
+    await checkPlaceholder(t.page, 'Main', { slug: 'Busca' });
+
+    const snackbar = t.page.getByTestId('snackbar');
+    await snackbar.waitFor({ state: 'visible' });
+    assert.equal(await snackbar.innerText(), SHORT_LINK_ERROR);
+    const delay = await t.page.evaluate(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/short-link/Busca')) as PerformanceResourceTiming;
+      return (window as unknown as { __snackbarAt: number }).__snackbarAt - entry.responseEnd;
+    });
+    assert.ok(delay >= 990 && delay < 2000, `snackbar ${delay} ms after the failure`);
+    assert.deepEqual(
+      requests.map((url) => new URL(url).pathname),
+      ['/short-link/Busca'],
+    );
+    // Long duration: still there well past the short one.
+    await t.page.waitForTimeout(2000);
+    assert.equal(await snackbar.isVisible(), true);
+    assert.equal((await shownRoute(t.page, 'Main')).name, 'Main');
+  },
+);
+
+journey('the start hands the stored user to analytics and starts the SDK', async (t) => {
+  await t.openApp('/', REGISTERED);
+  await shownRoute(t.page, 'Main');
+  const read = async (kind: string) =>
+    (await t.standIn.app.inject({ url: `/__dev/events?kind=${kind}` })).json().events as {
+      name: string;
+      parameters: Record<string, unknown>;
+    }[];
+  await t.page.waitForFunction(async () => {
+    const events = await (await fetch('/__dev/events?kind=sdk-start')).json();
+    return events.events.length >= 2;
+  });
+  assert.deepEqual(
+    (await read('sdk-start')).map((e) => e.name),
+    ['setAdvertiserTrackingEnabled', 'initializeSDK'],
+  );
+  assert.deepEqual(
+    (await read('user-data')).map((e) => e.parameters),
+    [{ firstName: 'maria souza', phone: '5534991234567', gender: '' }],
+  );
+});

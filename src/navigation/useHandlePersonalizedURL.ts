@@ -1,0 +1,68 @@
+/**
+ * Personalised short links: the slug is resolved by ShortLinkSite, whose redirects end at an app
+ * link; that link's path is then routed.
+ */
+import { useEffect, useRef } from 'react';
+
+import { SHORT_LINK_SITE_BASE_URL } from '@/config';
+import { snackbar } from '@/utils/snackbar';
+
+import { parseURL } from './deeplinks';
+
+export const SHORT_LINK_ERROR_MESSAGE =
+  'Ocorreu um erro ao abrir o link. Verifique sua conexão com a internet e tente novamente';
+
+/** The snackbar shows this long after the failure. */
+export const SHORT_LINK_ERROR_DELAY_MS = 1000;
+
+export interface PersonalizedURLCallbacks {
+  onStartFetchFinalURL?: () => void;
+  /** Routes the final path; throws for a path that matches no route. */
+  onFinalURLPath: (path: string) => void;
+  onFinally?: () => void;
+}
+
+/**
+ * One attempt: GET the short link (redirects followed, body unread), route the path of the URL at
+ * which the request finally arrived. Any failure (network, an error status, a path that opens
+ * nothing) ends in a long snackbar shortly after; `onFinally` runs first, in every case.
+ */
+export async function resolvePersonalizedURL(
+  slug: string,
+  callbacks: () => PersonalizedURLCallbacks,
+): Promise<void> {
+  callbacks().onStartFetchFinalURL?.();
+  try {
+    // The slug comes from a link: encoded, it cannot reach another path or add a query.
+    const response = await fetch(`${SHORT_LINK_SITE_BASE_URL}/${encodeURIComponent(slug)}`, {
+      redirect: 'follow',
+    });
+    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+    callbacks().onFinalURLPath(parseURL(response.url ?? '').path);
+  } catch (error) {
+    console.warn(`Short link "${slug}" could not be opened: ${(error as Error)?.message}`);
+    setTimeout(() => snackbar(SHORT_LINK_ERROR_MESSAGE, true), SHORT_LINK_ERROR_DELAY_MS);
+  } finally {
+    callbacks().onFinally?.();
+  }
+}
+
+/**
+ * Resolves `slug` whenever it changes, the first time on mount; an empty slug does nothing. A
+ * request in flight is not cancelled: its result is applied, with the latest callbacks, when it
+ * arrives.
+ */
+export function useHandlePersonalizedURL(
+  slug: string | null | undefined,
+  callbacks: PersonalizedURLCallbacks,
+): void {
+  const latest = useRef(callbacks);
+  // Runs before the effect below, so even the first attempt sees the callbacks of its render.
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  useEffect(() => {
+    if (!slug) return;
+    void resolvePersonalizedURL(slug, () => latest.current);
+  }, [slug]);
+}

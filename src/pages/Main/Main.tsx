@@ -1,0 +1,44 @@
+// The home tab for now: it runs the start-up services of the home and shows a marked placeholder
+// body (route name and parameters) until the directory home itself is built.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { NotificationModal } from '@/components/NotificationModal/NotificationModal';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { Colors } from '@/constants/colors';
+import type { DeliveryTabsParamList } from '@/navigation/routeTypes';
+
+import { useHomeStartup } from './useHomeStartup';
+
+function textParam(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function Main() {
+  const route = useRoute<RouteProp<DeliveryTabsParamList, 'Main'>>();
+  const { notificationModalProps, isLoadingShortLink } = useHomeStartup({
+    slug: textParam(route.params?.slug),
+    initialURLPath: textParam(route.params?.initialURLPath),
+  });
+  return (
+    <View style={styles.container}>
+      <PlaceholderScreen />
+      <NotificationModal {...notificationModalProps} />
+      <Modal visible={isLoadingShortLink} transparent animationType="fade">
+        <View style={styles.loading} testID="short-link-loading">
+          <ActivityIndicator size="large" color={Colors.PRIMARY_COLOR} />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+});
