@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
+
+import { UserInput, type TextInputHandle, type UserInputProps } from './UserInput';
+
+export interface NameInputProps {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  inputRef?: Ref<TextInputHandle>;
+  withIcon?: boolean;
+  onChangeText?: (text: string) => void;
+  errorMessage?: UserInputProps['errorMessage'];
+  style?: UserInputProps['style'];
+  testID?: string;
+}
+
+/** The name field: no mask, ordinary keyboard. */
+export function NameInput({
+  label = 'Nome',
+  placeholder = 'Nome',
+  value,
+  inputRef,
+  withIcon = true,
+  onChangeText,
+  errorMessage,
+  style,
+  testID,
+}: NameInputProps) {
+  return (
+    <UserInput
+      testID={testID}
+      label={label}
+      placeholder={placeholder}
+      value={value}
+      inputRef={inputRef}
+      onChangeText={(text) => onChangeText?.(text)}
+      IconLeft={withIcon ? <MaterialIcons name="person" size={22} color="#aaa" /> : undefined}
+      errorMessage={errorMessage}
+      style={style}
+    />
+  );
+}

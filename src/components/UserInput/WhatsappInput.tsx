@@ -1,0 +1,50 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { Ref } from 'react';
+
+import { MASKS } from './masks';
+import { UserInput, type TextInputHandle, type UserInputProps } from './UserInput';
+
+export interface WhatsappInputProps {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  defaultValue?: string;
+  inputRef?: Ref<TextInputHandle>;
+  withIcon?: boolean;
+  /** Receives the bare digits only. */
+  onChangeText?: (digits: string) => void;
+  errorMessage?: UserInputProps['errorMessage'];
+  style?: UserInputProps['style'];
+  testID?: string;
+}
+
+/** The WhatsApp number field: Brazilian phone mask, number keypad. */
+export function WhatsappInput({
+  label = 'WhatsApp',
+  placeholder = '(XX) XXXXX-XXXX',
+  value,
+  defaultValue = '',
+  inputRef,
+  withIcon = true,
+  onChangeText,
+  errorMessage,
+  style,
+  testID,
+}: WhatsappInputProps) {
+  return (
+    <UserInput
+      testID={testID}
+      label={label}
+      placeholder={placeholder}
+      value={value}
+      defaultValue={defaultValue}
+      inputRef={inputRef}
+      mask={MASKS.CELLPHONE}
+      keyboardType="number-pad"
+      onChangeText={(_, digits) => onChangeText?.(digits)}
+      IconLeft={withIcon ? <FontAwesome name="whatsapp" size={22} color="#aaa" /> : undefined}
+      errorMessage={errorMessage}
+      style={style}
+    />
+  );
+}
