@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
+import { SelectCity } from '@/pages/SelectCity/SelectCity';
 import { UserProfile } from '@/pages/UserProfile/UserProfile';
 
 import { DeliveryTabs } from './DeliveryTabs';
@@ -22,7 +23,7 @@ export const SCREENS: Record<RootRouteName, AnyScreen> = {
   CustomWebView,
   PostPhoto: PlaceholderScreen,
   UserProfile,
-  SelectCity: PlaceholderScreen,
+  SelectCity,
   ListTags: PlaceholderScreen,
   SearchResult: PlaceholderScreen,
   Customer: PlaceholderScreen,

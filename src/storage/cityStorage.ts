@@ -34,3 +34,14 @@ export async function storeCityInHistoric(city: City): Promise<void> {
     return [...list.filter((entry) => entry?.Nom_Cidade !== city.Nom_Cidade), city];
   });
 }
+
+/**
+ * Drops every history entry named `name`, whatever its state, and resolves with what remains
+ * (oldest first).
+ */
+export async function removeCityFromHistoric(name: string): Promise<City[]> {
+  const next = await updateJSON<City[]>(HISTORIC_CITIES_KEY, (current) =>
+    (Array.isArray(current) ? current : []).filter((entry) => entry?.Nom_Cidade !== name),
+  );
+  return next ?? [];
+}

@@ -1,0 +1,30 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text/Text';
+import { Colors } from '@/constants/colors';
+
+/** "Selecionar automaticamente com GPS", or a spinner and "Localizando..." while locating. */
+export function GpsRow({ locating, onPress }: { locating: boolean; onPress: () => void }) {
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+        {locating ? (
+          <ActivityIndicator testID="gps-locating" size="small" color={Colors.PRIMARY_COLOR} />
+        ) : (
+          <MaterialIcons name="gps-fixed" size={20} color={Colors.PRIMARY_COLOR} />
+        )}
+        <Text style={styles.label}>
+          {locating ? 'Localizando...' : 'Selecionar automaticamente com GPS'}
+        </Text>
+      </Pressable>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  label: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', color: Colors.PRIMARY_COLOR },
+  line: { height: 1, backgroundColor: '#dcdcdc' },
+});
