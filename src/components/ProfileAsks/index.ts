@@ -1,0 +1,3 @@
+export { AskForUserDataModal } from './AskForUserDataModal';
+export { AVAILABLE_ASKS, getCurrentAsk, type AskKind } from './askKinds';
+export { useAskModal } from './useAskModal';
