@@ -1,12 +1,14 @@
 /**
  * What the home tab does with the app's services when it mounts: notification channels, the
  * history marker, the push intake with its modal, the link handed over by the registration,
- * tracking consent, personalised short links and the push topic of the selected city.
+ * tracking consent, personalised short links, the push topic of the selected city and the sync of
+ * the main delivery address.
  */
 import { useLinkTo } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNotificationModal } from '@/components/NotificationModal/useNotificationModal';
+import { useSyncMainDeliveryAddress } from '@/hooks/useSyncMainDeliveryAddress';
 import { useHandlePersonalizedURL } from '@/navigation/useHandlePersonalizedURL';
 import { ChannelsManager } from '@/services/notifications/ChannelsManager';
 import { configureNotifications } from '@/services/notifications/configureNotifications';
@@ -79,6 +81,9 @@ export function useHomeStartup({ slug, initialURLPath }: HomeStartupParams) {
     onFinalURLPath: linkTo,
     onFinally: () => setLoadingShortLink(false),
   });
+
+  // The main delivery address is synced on every focus of the home.
+  useSyncMainDeliveryAddress();
 
   const cityTopic = selectedCity?.Url_Cidade;
   useEffect(() => {
