@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
+import { Register } from '@/pages/Register/Register';
 import { SelectCity } from '@/pages/SelectCity/SelectCity';
 import { UserProfile } from '@/pages/UserProfile/UserProfile';
 
@@ -18,7 +19,7 @@ type AnyScreen = ComponentType<any>;
 
 export const SCREENS: Record<RootRouteName, AnyScreen> = {
   DeliveryTabs,
-  Register: PlaceholderScreen,
+  Register,
   QRCodeTableScanner: PlaceholderScreen,
   CustomWebView,
   PostPhoto: PlaceholderScreen,

@@ -41,7 +41,7 @@ export function Checkbox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.box, { width: size, height: size, borderRadius: radius }, style]}
     >

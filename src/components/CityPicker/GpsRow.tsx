@@ -6,17 +6,21 @@ import { Colors } from '@/constants/colors';
 
 /** "Selecionar automaticamente com GPS", or a spinner and "Localizando..." while locating. */
 export function GpsRow({ locating, onPress }: { locating: boolean; onPress: () => void }) {
+  const label = locating ? 'Localizando...' : 'Selecionar automaticamente com GPS';
   return (
     <View>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.row}
+      >
         {locating ? (
           <ActivityIndicator testID="gps-locating" size="small" color={Colors.PRIMARY_COLOR} />
         ) : (
           <MaterialIcons name="gps-fixed" size={20} color={Colors.PRIMARY_COLOR} />
         )}
-        <Text style={styles.label}>
-          {locating ? 'Localizando...' : 'Selecionar automaticamente com GPS'}
-        </Text>
+        <Text style={styles.label}>{label}</Text>
       </Pressable>
       <View style={styles.line} />
     </View>
