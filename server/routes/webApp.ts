@@ -23,6 +23,28 @@ export const SERVER_BASE_PATHS = [
   '/health',
 ];
 
+/** Files the export ships; a missing one is a 404, while any other path is an app link. */
+const ASSET_EXTENSIONS = new Set([
+  '.js',
+  '.map',
+  '.css',
+  '.json',
+  '.html',
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.gif',
+  '.svg',
+  '.ico',
+  '.webp',
+  '.ttf',
+  '.otf',
+  '.woff',
+  '.woff2',
+  '.mp3',
+  '.wav',
+]);
+
 export const webAppModule: StandInModule = {
   name: 'web-app',
   async register(app, { webRoot }) {
@@ -38,7 +60,8 @@ export const webAppModule: StandInModule = {
       const isServerPath = SERVER_BASE_PATHS.some(
         (base) => pathname === base || pathname.startsWith(`${base}/`),
       );
-      if (request.method !== 'GET' || isServerPath || path.extname(pathname) !== '') {
+      const isAsset = ASSET_EXTENSIONS.has(path.extname(pathname).toLowerCase());
+      if (request.method !== 'GET' || isServerPath || isAsset) {
         return reply.code(404).send({ error: 'Not Found', path: pathname });
       }
       if (!fs.existsSync(indexFile)) {
