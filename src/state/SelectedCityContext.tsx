@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { useSelectedCitySync } from './selectedCitySync';
 import type { City, SelectedCity } from '@/data/cityTypes';
 import { isFranchisedCity } from '@/data/franchisedCities';
 import { getSelectedCityStored, storeSelectedCityInStorage } from '@/storage/cityStorage';
@@ -21,6 +22,7 @@ function withFranchiseFlag(city: City): SelectedCity {
 export function SelectedCityContextProvider({ children }: { children: ReactNode }) {
   const [selectedCity, setSelectedCity] = useState<SelectedCity>();
   const [isReady, setIsReady] = useState(false);
+  useSelectedCitySync(selectedCity);
 
   useEffect(() => {
     let active = true;
