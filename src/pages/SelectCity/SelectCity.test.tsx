@@ -8,6 +8,7 @@ import { fetchLocationInformation, getCurrentCoords } from '@/services/location/
 import { Permissions } from '@/services/permissions/Permissions';
 import * as topics from '@/services/notifications/topics';
 import { SelectedCityContextProvider } from '@/state/SelectedCityContext';
+import { UserDataContextProvider } from '@/state/UserDataContext';
 
 import { SelectCity } from './SelectCity';
 
@@ -56,9 +57,11 @@ async function openPicker(storage: Record<string, unknown> = {}) {
     Object.entries(storage).map(([key, value]) => [key, JSON.stringify(value)]),
   );
   await render(
-    <SelectedCityContextProvider>
-      <SelectCity />
-    </SelectedCityContextProvider>,
+    <UserDataContextProvider>
+      <SelectedCityContextProvider>
+        <SelectCity />
+      </SelectedCityContextProvider>
+    </UserDataContextProvider>,
   );
   await screen.findByText('Digite o nome da sua cidade');
 }
