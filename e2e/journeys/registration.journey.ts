@@ -338,6 +338,25 @@ journey(
 );
 
 journey(
+  'registration opened by a link: the home tab gets the launch path and opens it',
+  async (t) => {
+    await t.openApp('/local/12?mesa=3');
+    await answerFirstPages(t.page, 'Outros');
+    await pickCityByName(t.page);
+    await t.page.getByText('Não quero adicionar minha foto').click();
+    await t.page
+      .getByRole('radio', { name: /^Avatar / })
+      .first()
+      .click();
+    await button(t.page, 'Entrar').click();
+    const main = await shownRoute(t.page, 'Main');
+    assert.equal(main.params.initialURLPath, '/local/12?mesa=3');
+    const restaurant = await shownRoute(t.page, 'Restaurant');
+    assert.deepEqual(restaurant.params, { id: '12', mesa: '3' });
+  },
+);
+
+journey(
   "registration by GPS: the position's town, confirmed, answers the city page",
   async (t) => {
     await t.openApp('/');

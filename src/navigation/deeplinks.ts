@@ -1,5 +1,5 @@
 /** Cutting URLs down to app paths, and building app and share links. */
-import { Linking } from 'react-native';
+import { getLaunchURL, launchURLPrefixes } from '@/platform/launchURL';
 
 import { prefixes } from './linking';
 
@@ -11,8 +11,8 @@ export interface ParsedURL {
 }
 
 /** Cuts the first prefix of the list (in list order) that occurs anywhere in `url`. */
-export function parseURL(url = ''): ParsedURL {
-  const prefix = prefixes.find((candidate) => url.includes(candidate));
+export function parseURL(url = '', prefixList: readonly string[] = prefixes): ParsedURL {
+  const prefix = prefixList.find((candidate) => url.includes(candidate));
   if (!prefix) return { prefix: '', path: '/' };
   const index = url.indexOf(prefix);
   const rest = url.slice(0, index) + url.slice(index + prefix.length);
@@ -22,9 +22,9 @@ export function parseURL(url = ''): ParsedURL {
 
 /** The app path of the URL that launched the app; null when no URL launched it. */
 export async function getInitialURLPath(): Promise<string | null> {
-  const url = await Linking.getInitialURL();
+  const url = await getLaunchURL();
   if (!url) return null;
-  return parseURL(url).path;
+  return parseURL(url, [...prefixes, ...launchURLPrefixes()]).path;
 }
 
 /** Puts `prefix` in front of app paths; values are inserted as they are. */

@@ -145,3 +145,19 @@ describe('DeeplinkBuilder', () => {
     });
   });
 });
+
+describe('getInitialURLPath', () => {
+  const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+
+  it.each([
+    [null, null],
+    ['zirizadodovu://local/12?mesa=3', '/local/12?mesa=3'],
+    ['https://www.tovarelplizo.com.br/telefone/a/b/c', '/telefone/a/b/c'],
+    ['https://elsewhere.example/pedidos', '/'],
+  ])('launched by %s gives %s', async (url, path) => {
+    const spy = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    const { getInitialURLPath } = jest.requireActual<typeof import('./deeplinks')>('./deeplinks');
+    await expect(getInitialURLPath()).resolves.toBe(path);
+    spy.mockRestore();
+  });
+});
