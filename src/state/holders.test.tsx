@@ -6,6 +6,11 @@ import { UserDataContextProvider, useUserDataContext } from './UserDataContext';
 import type { UserDataContextValue } from './UserDataContext';
 import type { SelectedCityContextValue } from './SelectedCityContext';
 
+// The city sync has its own tests; here its request never answers.
+jest.mock('@/services/user/UserRequests', () => ({
+  UserRequests: { updateData: jest.fn(() => new Promise(() => undefined)) },
+}));
+
 const city = { Cod_Cidade: 2, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
 const otherCity = { Cod_Cidade: 3, Nom_Cidade: 'Brasília', Url_Cidade: 'brasilia', Sigla_UF: 'DF' };
 
