@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { Text } from '@/components/Text/Text';
 
@@ -16,9 +16,10 @@ export function ActionSheetPanel({
   options = NO_OPTIONS,
   onActionPress,
   destructiveButtonIndex,
-}: ActionSheetProps) {
+  animationType = 'slide',
+}: ActionSheetProps & { animationType?: ModalProps['animationType'] }) {
   return (
-    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={onClose}>
+    <Modal transparent animationType={animationType} visible={isVisible} onRequestClose={onClose}>
       <View style={styles.overlay}>
         <Pressable
           testID="action-sheet-backdrop"

@@ -39,7 +39,7 @@ import {
   getGenderFromLabel,
   getIsAbleSaveProfileData,
   isValidFormData,
-  revalidateFieldsValues,
+  withFlagsSwitchedOff,
   type FieldErrorFlags,
   type ProfileData,
 } from './profileLogic';
@@ -64,7 +64,9 @@ export function UserProfile({ navigation }: Props) {
   const { data } = profile;
   const [savedUser, setSavedUser] = useState<UserData>(() => user ?? { birthDate: {} });
   const [photo, setPhoto] = useState<PhotoFile | null>(null);
-  const [errors, setErrors] = useState<FieldErrorFlags>(INITIAL_ERROR_FLAGS);
+  const [errors, setErrors] = useState<FieldErrorFlags>(() =>
+    withFlagsSwitchedOff(data, INITIAL_ERROR_FLAGS),
+  );
   const [isSaving, setIsSaving] = useState(false);
   const [showError, setShowError] = useState(false);
   const [genderSheetVisible, setGenderSheetVisible] = useState(false);
@@ -80,13 +82,22 @@ export function UserProfile({ navigation }: Props) {
 
   const isAbleSaveChanges = getIsAbleSaveProfileData(data, savedUser) || photo !== null;
 
-  // Revalidated on every change of the form or the flags, before the frame is drawn.
-  const flagsToSwitchOff = revalidateFieldsValues(data, errors);
-  if (flagsToSwitchOff.length > 0) {
-    const next = { ...errors };
-    for (const flag of flagsToSwitchOff) next[flag] = false;
-    setErrors(next);
-  }
+  // Every edit revalidates the flags in the same update as the form, so a frame goes with the
+  // keystroke that fixes its field. (Only a failed validation turns a flag on, and then its field
+  // is still wrong, so the flags need no revalidation of their own.)
+  const edit =
+    <K extends keyof ProfileData>(key: K, set: (value: ProfileData[K]) => void) =>
+    (value: ProfileData[K]) => {
+      set(value);
+      setErrors((current) => withFlagsSwitchedOff({ ...data, [key]: value }, current));
+    };
+  const setName = edit('name', profile.setName);
+  const setCellphone = edit('cellphone', profile.setCellphone);
+  const setGender = edit('gender', profile.setGender);
+  const setDay = edit('day', profile.setDay);
+  const setMonth = edit('month', profile.setMonth);
+  const setYear = edit('year', profile.setYear);
+  const setProfessionalStatus = edit('professionalStatus', profile.setProfessionalStatus);
 
   const logLeadEventIfNecessary = (fresh: UserData, before: UserData) => {
     if (fresh.professionalStatus === 'empresario' && before.professionalStatus !== 'empresario') {
@@ -195,12 +206,12 @@ export function UserProfile({ navigation }: Props) {
   }, [navigation, isAbleSaveChanges, isSaving, onSavePress, onQrCodePress, onHeaderBack]);
 
   const onDayChange = (day: number) => {
-    profile.setDay(day);
+    setDay(day);
     if (typeof latest.current.data.month !== 'number') monthRef.current?.open();
   };
 
   const onMonthChange = (month: number) => {
-    profile.setMonth(month);
+    setMonth(month);
     if (latest.current.data.day !== null) {
       timers.current.push(setTimeout(() => yearRef.current?.focus(), YEAR_FOCUS_DELAY));
     } else {
@@ -227,11 +238,11 @@ export function UserProfile({ navigation }: Props) {
           </View>
         </View>
 
-        <NameInput testID="profile-name" value={data.name} onChangeText={profile.setName} />
+        <NameInput testID="profile-name" value={data.name} onChangeText={setName} />
         <WhatsappInput
           testID="profile-whatsapp"
           value={data.cellphone}
-          onChangeText={profile.setCellphone}
+          onChangeText={setCellphone}
         />
 
         <View>
@@ -255,12 +266,13 @@ export function UserProfile({ navigation }: Props) {
               testID="profile-birth-year"
               inputRef={yearRef}
               style={styles.single}
+              inputStyle={styles.yearInput}
               placeholder="Ano"
               mask={MASKS.YEAR}
               keyboardType="number-pad"
               maxLength={4}
               value={String(data.year)}
-              onChangeText={(_, digits) => profile.setYear(digits)}
+              onChangeText={(_, digits) => setYear(digits)}
               errorMessage={errors.year ? 'year' : undefined}
             />
           </View>
@@ -303,7 +315,7 @@ export function UserProfile({ navigation }: Props) {
         options={GENDER_OPTIONS}
         onActionPress={(label) => {
           setGenderSheetVisible(false);
-          profile.setGender(getGenderFromLabel(label) ?? '');
+          setGender(getGenderFromLabel(label) ?? '');
         }}
       />
       <ActionSheet
@@ -312,7 +324,7 @@ export function UserProfile({ navigation }: Props) {
         options={PROFESSIONAL_STATUS_OPTIONS}
         onActionPress={(label) => {
           setOccupationSheetVisible(false);
-          profile.setProfessionalStatus(PROFESSIONAL_STATUS_BY_LABEL[label] ?? '');
+          setProfessionalStatus(PROFESSIONAL_STATUS_BY_LABEL[label] ?? '');
         }}
       />
       <QRCodeModalContent isVisible={qrCodeVisible} onClose={() => setQrCodeVisible(false)} />
@@ -342,6 +354,8 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', height: 50, gap: 10 },
   picker: { backgroundColor: '#fff', borderWidth: 1, borderRadius: 4, height: 50 },
   single: { flex: 1 },
+  // A browser input is as wide as its default size unless allowed to shrink into the box.
+  yearInput: { minWidth: 0 },
   double: { flex: 2 },
   error: {
     marginTop: 8,

@@ -143,6 +143,15 @@ export function fullYearOf(year: string | number): string | number {
   return typeof year === 'string' ? getFullYear(year) : year;
 }
 
+/** The flags with those that `revalidateFieldsValues` names switched off. */
+export function withFlagsSwitchedOff(form: ProfileData, flags: FieldErrorFlags): FieldErrorFlags {
+  const off = revalidateFieldsValues(form, flags);
+  if (off.length === 0) return flags;
+  const next = { ...flags };
+  for (const flag of off) next[flag] = false;
+  return next;
+}
+
 export interface FormProblem {
   title: string;
   message: string;
