@@ -404,6 +404,33 @@ describe('UserProfile', () => {
     });
   });
 
+  it.each([
+    ['a cancelled pick stays silent', 'User cancelled image selection', []],
+    [
+      'another failure explains the file types',
+      'Unsupported file',
+      [
+        {
+          title: 'Erro',
+          message:
+            'Ocorreu um erro ao selecionar a imagem. Tenha certeza que o tipo de arquivo é .png ou .jpg',
+          buttons: undefined,
+        },
+      ],
+    ],
+  ])('%s and keeps the photo as it was', async (_, message, expected) => {
+    jest.useFakeTimers();
+    (ImagePicker.pick as jest.Mock).mockRejectedValue(new Error(message));
+    await openProfile(complete);
+    await fireEvent.press(screen.getByTestId('profile-photo'));
+    await fireEvent.press(screen.getByText('Tirar nova foto'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(ImagePicker.pick).toHaveBeenCalledWith('camera');
+    expect(alerts).toEqual(expected);
+    expect(console.warn).toHaveBeenCalledWith(message);
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+  });
+
   it('ignores SALVAR while a save runs', async () => {
     let finish: () => void = () => undefined;
     requests.updateData.mockImplementationOnce(
