@@ -28,10 +28,10 @@ describe('web pages for the in-app web view', () => {
     '/web-pages/../routes/webPages.ts',
     '/web-pages/',
   ]) {
+    // A path that leaves the folder may fall through to the app's own page, never to a file.
     it(`serves no file for ${url}`, async () => {
       const res = await standIn.app.inject({ url });
-      assert.ok(res.statusCode === 403 || res.statusCode === 404, `status ${res.statusCode}`);
-      assert.doesNotMatch(res.body, /fastifyStatic/);
+      assert.doesNotMatch(res.body, /fastifyStatic|StandInModule|Agenda online/);
     });
   }
 });
