@@ -2,37 +2,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from '../harness';
+import { registeredStorage, shownRoute } from '../support';
 
-const city = { Cod_Cidade: 2, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
-const REGISTERED = {
-  'user-data': JSON.stringify({
-    name: 'Maria Souza',
-    cellphone: '34991234567',
-    cityId: 2,
-    city,
-    birthDate: {},
-  }),
-  'device-id': 'device-links',
-  'selected-city': JSON.stringify(city),
-};
+const REGISTERED = registeredStorage({
+  deviceId: 'device-links',
+  user: { name: 'Maria Souza' },
+});
 
 const SHORT_LINK_ERROR =
   'Ocorreu um erro ao abrir o link. Verifique sua conexão com a internet e tente novamente';
-
-interface ShownRoute {
-  name: string;
-  params: Record<string, unknown>;
-}
-
-async function shownRoute(page: Page, name: string): Promise<ShownRoute> {
-  const handle = await page.waitForFunction((expected) => {
-    const read = (window as unknown as { __appCurrentRoute?: () => ShownRoute | null })
-      .__appCurrentRoute;
-    const route = read?.();
-    return route && route.name === expected ? route : null;
-  }, name);
-  return (await handle.jsonValue()) as ShownRoute;
-}
 
 /** The placeholder of a screen not built yet names its route and shows its parameters. */
 async function checkPlaceholder(page: Page, name: string, params: Record<string, string>) {

@@ -2,57 +2,25 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
-import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { journey, type JourneyContext } from '../harness';
+import { UBERLANDIA, answerAlert, navigate, registeredStorage, shownRoute } from '../support';
 
-const city = getCityByUrl('uberlandia')!;
 // The seeded stand-in user; the phone's record starts without a birth date.
 const DEVICE_ID = 'seed-device-uberlandia';
-const user = {
-  name: 'Maria Souza',
-  cellphone: '34991234567',
-  cityId: city.Cod_Cidade,
-  city,
-  gender: 'F',
-  professionalStatus: 'empregado',
-  birthDate: {},
-};
-const REGISTERED = {
-  'user-data': JSON.stringify(user),
-  'device-id': DEVICE_ID,
-  'selected-city': JSON.stringify(city),
-};
+const REGISTERED = registeredStorage({
+  deviceId: DEVICE_ID,
+  user: { name: 'Maria Souza', gender: 'F', professionalStatus: 'empregado' },
+});
+
 const PHOTO = path.join(
   __dirname,
   '../../server/fixtures/site-web/logotipo-logomarca/250/sample-logo.png',
 );
 const RED = 'rgb(248, 79, 85)';
 
-type TestWindow = {
-  __appNavigate: (name: string, params?: object) => void;
-  __appCurrentRoute?: () => { name: string } | null;
-};
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => (window as unknown as TestWindow).__appCurrentRoute?.()?.name === expected,
-    name,
-  );
-}
-
 async function openProfile(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as TestWindow).__appNavigate('UserProfile'));
-  await waitForRoute(page, 'UserProfile');
+  await navigate(page, 'UserProfile');
   await page.getByTestId('profile-name').waitFor();
-}
-
-/** The in-page alert: its title and message, then a press on the named button. */
-async function answerAlert(page: Page, title: string, message: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  assert.equal(await dialog.getByText(message, { exact: true }).count(), 1);
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** Waits until the field's frame is red (or no longer red). */
@@ -89,7 +57,7 @@ journey(
       }
     });
     await t.openApp('/', REGISTERED);
-    await waitForRoute(page, 'Main');
+    await shownRoute(page, 'Main');
     await openProfile(page);
 
     // Nothing edited: the header offers the diagnostic code, which reads the position and its
@@ -153,13 +121,13 @@ journey(
     await waitForFrame(page, 'profile-birth-year', false);
     await page.getByRole('button', { name: 'SALVAR' }).click();
     await answerAlert(page, 'Aviso', 'Alteração realizada com sucesso', 'OK');
-    await waitForRoute(page, 'Main');
+    await shownRoute(page, 'Main');
 
     assert.deepEqual(updates, [
       {
         nome: 'Maria Da Silva',
         whatsapp: '34988887777',
-        cidadeId: city.Cod_Cidade,
+        cidadeId: UBERLANDIA.Cod_Cidade,
         DiaNascimento: 12,
         MesNascimento: 4,
         AnoNascimento: '1985',
@@ -191,7 +159,7 @@ journey(
       'Você tem informações que não foram salvas!',
       'Sair sem salvar',
     );
-    await waitForRoute(page, 'Main');
+    await shownRoute(page, 'Main');
     assert.equal(updates.length, 1);
     assert.equal(storedUser(t).nome, 'Maria Da Silva');
   },

@@ -2,28 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey } from '../harness';
+import { registeredStorage, shownRoute } from '../support';
 
-const city = { Cod_Cidade: 2, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
-const REGISTERED = {
-  'user-data': JSON.stringify({ name: 'Maria', cellphone: '34991234567', city, birthDate: {} }),
-  'device-id': 'device-push',
-  'selected-city': JSON.stringify(city),
-};
-
-interface ShownRoute {
-  name: string;
-  params: Record<string, unknown>;
-}
-
-async function shownRoute(page: Page, name: string): Promise<ShownRoute> {
-  const handle = await page.waitForFunction((expected) => {
-    const read = (window as unknown as { __appCurrentRoute?: () => ShownRoute | null })
-      .__appCurrentRoute;
-    const route = read?.();
-    return route && route.name === expected ? route : null;
-  }, name);
-  return (await handle.jsonValue()) as ShownRoute;
-}
+const REGISTERED = registeredStorage({ deviceId: 'device-push' });
 
 type Simulator = {
   deliverInBackground(message: object): Promise<void>;

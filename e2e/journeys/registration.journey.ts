@@ -4,11 +4,7 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import { journey, type JourneyContext } from '../harness';
-
-interface ShownRoute {
-  name: string;
-  params: Record<string, unknown>;
-}
+import { answerAlert, navigate, registeredStorage, shownRoute } from '../support';
 
 const UBERLANDIA = {
   Cod_Cidade: 2170,
@@ -30,28 +26,8 @@ const OCCUPATION_TIME = 'last-time-asked-by-professional-status';
 const REGISTER_FAILURE =
   'Não conseguimos registrar seus dados. Verifique sua conexão com a internet e tente novamente!';
 
-async function shownRoute(page: Page, name: string): Promise<ShownRoute> {
-  const handle = await page.waitForFunction((expected) => {
-    const read = (window as unknown as { __appCurrentRoute?: () => ShownRoute | null })
-      .__appCurrentRoute;
-    const route = read?.();
-    return route && route.name === expected ? route : null;
-  }, name);
-  return (await handle.jsonValue()) as ShownRoute;
-}
-
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
-}
-
-/** The in-page alert: checks its title and text, then presses the named button. */
-async function answerAlert(page: Page, title: string, text: string, press: string) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor({ state: 'visible' });
-  if (title) assert.equal(await dialog.getByRole('heading').innerText(), title);
-  assert.equal(await dialog.locator('p').innerText(), text);
-  await dialog.getByRole('button', { name: press, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 async function pageTitle(page: Page, title: string) {
@@ -388,16 +364,10 @@ const BONITO_PE = {
   Url_Cidade: 'bonito-4',
   Sigla_UF: 'PE',
 };
-const REGISTERED = {
-  'user-data': JSON.stringify({
-    name: 'Ana',
-    cellphone: '34991234567',
-    city: UBERLANDIA,
-    birthDate: {},
-  }),
-  'device-id': 'device-city',
-  'selected-city': JSON.stringify(UBERLANDIA),
-};
+const REGISTERED = registeredStorage({
+  deviceId: 'device-city',
+  user: { name: 'Ana', cityId: undefined },
+});
 
 async function subscribedTopics(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -409,10 +379,7 @@ async function subscribedTopics(page: Page): Promise<string[]> {
 
 async function openCityPicker(page: Page) {
   await shownRoute(page, 'Main');
-  await page.evaluate(() =>
-    (window as unknown as { __appNavigate: (name: string) => void }).__appNavigate('SelectCity'),
-  );
-  await shownRoute(page, 'SelectCity');
+  await navigate(page, 'SelectCity');
   await pageTitle(page, 'Digite o nome da sua cidade');
 }
 

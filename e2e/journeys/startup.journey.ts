@@ -1,36 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
 import { journey } from '../harness';
+import { registeredStorage, shownRoute } from '../support';
 
-const city = {
-  Cod_Cidade: 2105,
-  Nom_Cidade: 'Uberlândia',
-  Url_Cidade: 'uberlandia',
-  Sigla_UF: 'MG',
-};
-const user = { name: 'Maria', cellphone: '34991234567', cityId: 2105, city, birthDate: {} };
-const REGISTERED = {
-  'user-data': JSON.stringify(user),
-  'device-id': 'device-abc',
-  'selected-city': JSON.stringify(city),
-};
+const REGISTERED = registeredStorage({ deviceId: 'device-abc' });
 const COUNTER = 'number-of-times-app-has-open';
-
-interface ShownRoute {
-  name: string;
-  params: Record<string, unknown>;
-}
-
-async function shownRoute(page: Page, name: string): Promise<ShownRoute> {
-  const handle = await page.waitForFunction((expected) => {
-    const read = (window as unknown as { __appCurrentRoute?: () => ShownRoute | null })
-      .__appCurrentRoute;
-    const route = read?.();
-    return route && route.name === expected ? route : null;
-  }, name);
-  return (await handle.jsonValue()) as ShownRoute;
-}
 
 journey('first start shows the loading screen, then the registration, uncounted', async (t) => {
   // Note whether the loading screen was ever drawn before the first route took its place.

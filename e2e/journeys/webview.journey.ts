@@ -3,43 +3,17 @@ import net from 'node:net';
 import type { Page } from 'playwright-core';
 
 import { journey } from '../harness';
+import { navigate, registeredStorage, shownRoute } from '../support';
 
-const city = {
-  Cod_Cidade: 2105,
-  Nom_Cidade: 'Uberlândia',
-  Url_Cidade: 'uberlandia',
-  Sigla_UF: 'MG',
-};
-const user = { name: 'Maria', cellphone: '34991234567', cityId: 2105, city, birthDate: {} };
-const REGISTERED = {
-  'user-data': JSON.stringify(user),
-  'device-id': 'device-abc',
-  'selected-city': JSON.stringify(city),
-};
-
-type TestWindow = {
-  __appNavigate: (name: string, params?: object) => void;
-  __appCurrentRoute?: () => { name: string } | null;
-};
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => (window as unknown as TestWindow).__appCurrentRoute?.()?.name === expected,
-    name,
-  );
-}
+const REGISTERED = registeredStorage({ deviceId: 'device-abc' });
 
 async function openWebView(page: Page, params: object): Promise<void> {
-  await page.evaluate(
-    (p) => (window as unknown as TestWindow).__appNavigate('CustomWebView', p),
-    params,
-  );
-  await waitForRoute(page, 'CustomWebView');
+  await navigate(page, 'CustomWebView', params);
 }
 
 async function leaveWebView(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await waitForRoute(page, 'Main');
+  await shownRoute(page, 'Main');
 }
 
 /** A loopback port with nothing listening on it. */
@@ -57,7 +31,7 @@ const ERROR_TITLE = 'Uai...';
 journey('the in-app web view shows a page under its own header, and its error page', async (t) => {
   const { page } = t;
   await t.openApp('/', REGISTERED);
-  await waitForRoute(page, 'Main');
+  await shownRoute(page, 'Main');
 
   // A page of the stand-in, with a title and a back button of the screen's own.
   await openWebView(page, {
