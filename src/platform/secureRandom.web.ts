@@ -1,0 +1,2 @@
+/** Browsers carry a secure random source of their own (`crypto.getRandomValues`). */
+export function installSecureRandomSource(): void {}
