@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { HeaderButtonShare } from './HeaderButtonShare';
 
-function iconColor(): unknown {
+function iconStyle() {
   const button = screen.getByTestId('header-button-share');
   const [glyph] = button.queryAll((node) => node.type === 'Text');
-  return StyleSheet.flatten(glyph.props.style).color;
+  return StyleSheet.flatten(glyph.props.style);
 }
 
 describe('HeaderButtonShare', () => {
@@ -14,10 +14,14 @@ describe('HeaderButtonShare', () => {
     [undefined, '#fff'],
     ['', '#fff'],
     ['#333', '#333'],
-  ])('with colour %p draws the icon in %s', async (color, expected) => {
-    await render(<HeaderButtonShare onPress={jest.fn()} color={color} />);
-    expect(iconColor()).toBe(expected);
-  });
+  ])(
+    'with colour %p draws the 24 px icon in %s, 10 px inside the button',
+    async (color, expected) => {
+      await render(<HeaderButtonShare onPress={jest.fn()} color={color} />);
+      expect(iconStyle()).toMatchObject({ color: expected, fontSize: 24 });
+      expect(screen.getByTestId('header-button-share')).toHaveStyle({ padding: 10 });
+    },
+  );
 
   it('calls onPress on each press', async () => {
     const onPress = jest.fn();

@@ -52,6 +52,13 @@ describe('ImageWithShimmer', () => {
     expect(screen.queryByTestId(PLACEHOLDER)).toBeNull();
   });
 
+  it('keeps the placeholder when there is no picture to load', async () => {
+    await render(<ImageWithShimmer testID="picture" style={STYLE} />);
+    // A start without a picture address must not hide the shimmer either.
+    await fireEvent(screen.getByTestId('picture'), 'loadStart');
+    expect(screen.getByTestId(PLACEHOLDER)).toBeOnTheScreen();
+  });
+
   it('shows the placeholder over an own picture until its load ends', async () => {
     await render(
       <ImageWithShimmer testID="picture" source={Images.MOTOCYCLE_ICON} style={STYLE} />,
