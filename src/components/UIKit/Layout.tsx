@@ -47,13 +47,14 @@ export function SafeAreaView({ style, ...props }: SafeAreaViewProps) {
 }
 
 /**
- * Takes all free space and keeps its content clear of the on-screen keyboard. Android already
- * resizes the window for the keyboard, so only iOS needs the padding.
+ * Takes all free space and keeps its content clear of the on-screen keyboard. Android apps are
+ * drawn edge to edge, where the system no longer resizes the window for the keyboard, so the phones
+ * pad the content themselves; the browser moves its own page.
  */
 export function KeyboardAvoidingView({
   style,
   contentContainerStyle,
-  behavior = Platform.OS === 'ios' ? 'padding' : undefined,
+  behavior = Platform.OS === 'web' ? undefined : 'padding',
   ...props
 }: KeyboardAvoidingViewProps & { children?: ReactNode }) {
   return (
