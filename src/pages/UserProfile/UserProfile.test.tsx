@@ -220,6 +220,24 @@ describe('UserProfile', () => {
     expect(screen.getByText('Selecione um DIA')).toBeOnTheScreen();
   });
 
+  it('with the day set, a chosen month hands the focus to the year input 300 ms later', async () => {
+    jest.useFakeTimers();
+    const focus = jest.spyOn(
+      jest.requireActual<typeof import('react-native')>('react-native').TextInput.prototype,
+      'focus',
+    );
+    await openProfile(complete);
+    focus.mockClear();
+    await fireEvent.press(screen.getByTestId('profile-birth-month'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Jun' }));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Selecione um DIA')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(focus).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no edit', async () => {}],
     [
@@ -293,6 +311,14 @@ describe('UserProfile', () => {
     await pressSave();
     await screen.findByText('home screen');
     expect(requests.updateData.mock.calls[0][0]).toMatchObject({ yearBirth: sent });
+  });
+
+  it('sends a year left as the record holds it unchanged, a number as a number', async () => {
+    await openProfile({ ...complete, birthDate: { day: 12, month: 4, year: 1990 } });
+    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
+    await pressSave();
+    await screen.findByText('home screen');
+    expect(requests.updateData.mock.calls[0][0]).toMatchObject({ yearBirth: 1990 });
   });
 
   it.each([
@@ -463,6 +489,24 @@ describe('UserProfile', () => {
     await act(async () => alerts.at(-1)?.buttons?.[0].onPress?.());
     await screen.findByText('home screen');
     expect(requests.updateData).not.toHaveBeenCalled();
+  });
+
+  it('"Salvar" of the leave question does nothing while a save runs', async () => {
+    let finish: () => void = () => undefined;
+    requests.updateData.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    await openProfile(complete);
+    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
+    await fireEvent.press(screen.getByTestId('profile-back'));
+    const question = alerts.at(-1)!;
+    await pressSave();
+    expect(screen.getByTestId('profile-saving')).toBeOnTheScreen();
+    await act(async () => question.buttons?.[1].onPress?.());
+    expect(requests.updateData).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await screen.findByText('home screen');
+    expect(requests.updateData).toHaveBeenCalledTimes(1);
   });
 
   it('"Salvar" of the leave question saves and then leaves', async () => {
