@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { NotificationModal } from '@/components/NotificationModal/NotificationModal';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { AskForUserDataModal } from '@/components/ProfileAsks';
 import { Colors } from '@/constants/colors';
 import type { DeliveryTabsParamList } from '@/navigation/routeTypes';
 
@@ -24,6 +25,8 @@ export function Main() {
     <View style={styles.container}>
       <PlaceholderScreen />
       <NotificationModal {...notificationModalProps} />
+      {/* The profile question waits while a notification is shown. */}
+      <AskForUserDataModal shouldDisplay={!notificationModalProps.isVisible} />
       <Modal visible={isLoadingShortLink} transparent animationType="fade">
         <View style={styles.loading} testID="short-link-loading">
           <ActivityIndicator size="large" color={Colors.PRIMARY_COLOR} />

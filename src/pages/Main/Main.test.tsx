@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { getCityByUrl } from '@/data/cityCatalogue';
+import type { PushMessage } from '@/platform/pushTypes';
+import { SelectedCityContextProvider } from '@/state/SelectedCityContext';
+import { UserDataContextProvider, useUserDataContext } from '@/state/UserDataContext';
+
+import { Main } from './Main';
+
+// The message whose notification launched the app, handed over by the intake on mount.
+const mockLaunch: { message: PushMessage | null } = { message: null };
+jest.mock('@/platform/push', () => ({
+  pushMessaging: {
+    requestPermission: async () => 'granted',
+    getToken: async () => null,
+    subscribeToTopic: async () => undefined,
+    unsubscribeFromTopic: async () => undefined,
+    getInitialNotification: async () => mockLaunch.message,
+    onNotificationOpenedApp: () => () => undefined,
+    setBackgroundMessageHandler: () => undefined,
+  },
+}));
+
+const city = getCityByUrl('uberlandia')!;
+const OCCUPATION_OPTION = 'Trabalho por conta própria';
+
+const Stack = createNativeStackNavigator<{ Main: undefined }>();
+
+function WhenReady({ children }: { children: ReactNode }) {
+  return useUserDataContext().isReady ? children : null;
+}
+
+async function startHome(launch: PushMessage | null) {
+  mockLaunch.message = launch;
+  await AsyncStorage.multiSet([
+    [
+      'user-data',
+      JSON.stringify({
+        name: 'Ana',
+        cellphone: '34991234567',
+        city,
+        cityId: city.Cod_Cidade,
+        gender: 'F',
+        professionalStatus: 'empregado',
+        birthDate: { day: 3, month: 0, year: '1990' },
+      }),
+    ],
+    ['device-id', 'device-home'],
+    // The occupation question is then due on this start, whatever the start count.
+    ['flag@force-professional-status-modal-open', 'true'],
+  ]);
+  await render(
+    <UserDataContextProvider>
+      <SelectedCityContextProvider>
+        <WhenReady>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </WhenReady>
+      </SelectedCityContextProvider>
+    </UserDataContextProvider>,
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the home tab hosts the profile question', () => {
+  it('shows the due question when no notification is open', async () => {
+    await startHome(null);
+    expect(await screen.findByText(OCCUPATION_OPTION)).toBeOnTheScreen();
+  });
+
+  it('keeps the question hidden while a notification is shown, and shows it once closed', async () => {
+    await startHome({
+      messageId: 'm-home',
+      notification: { title: 'Sorteio de Natal' },
+      data: { modal: 'true' },
+    });
+    expect(await screen.findByText('Sorteio de Natal')).toBeOnTheScreen();
+    // Give the question time to be decided: it must still wait behind the notification.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText(OCCUPATION_OPTION)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(await screen.findByText(OCCUPATION_OPTION)).toBeOnTheScreen();
+    expect(screen.queryByText('Sorteio de Natal')).toBeNull();
+  });
+});
