@@ -228,6 +228,22 @@ describe('declining and failures', () => {
     expect((await screen.findByTestId('ask-name-input')).props.value).toBe('');
   });
 
+  it('a new request made while a declined question closes keeps its own question', async () => {
+    await mount({ birthDate: {} });
+    serverAnswers({ Nome: 'Ana' });
+    const first = await ask('name');
+    await fireEvent.press(await screen.findByText('Cancelar'));
+    await advance(400);
+    const second = await ask('name');
+    await advance(400);
+    expect(first).toEqual({ settled: true, value: null });
+    expect(second.settled).toBe(false);
+    await fireEvent.changeText(await screen.findByTestId('ask-name-input'), 'Ana');
+    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await advance(800);
+    expect(second).toEqual({ settled: true, value: 'Ana' });
+  });
+
   it('after a failed save retries the same text, and "Responder depois" gives null', async () => {
     await mount({ birthDate: {} });
     serverAnswers({ Nome: 'Ana' });

@@ -42,13 +42,11 @@ export function useRequestAnswer(
 
   const onClose = useCallback((answer: string | null) => {
     setIsVisible(false);
-    timers.current.push(
-      setTimeout(() => {
-        const resolve = waiting.current;
-        waiting.current = null;
-        resolve?.(answer);
-      }, ANSWER_DELAY),
-    );
+    // The answer belongs to the caller that waited when the question closed, not to a new call
+    // made during the delay, which opens a question of its own.
+    const resolve = waiting.current;
+    waiting.current = null;
+    timers.current.push(setTimeout(() => resolve?.(answer), ANSWER_DELAY));
   }, []);
 
   const modal = (
