@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { UserData } from '@/services/user/userModel';
 import { useUserDataContext } from '@/state/UserDataContext';
 import { AppOpenCounter } from '@/storage/appOpenCounter';
 import { AsksStorage } from '@/storage/asksStorage';
@@ -22,6 +23,15 @@ async function numberOfTimesAppWasOpenIsInvalid(): Promise<boolean> {
   return !Number.isInteger(count) || count === 0 || count % ASK_EVERY_N_STARTS !== 0;
 }
 
+/** The next gap in the rotation for `user`, or null; the storage reads run in this order. */
+async function setAskStateBasedOnUserDataAndLastAskDone(
+  user: UserData | undefined,
+): Promise<AskKind | null> {
+  const lastAsk = await getLastAskDone();
+  const lastTime = await AsksStorage.getLastTimeAskedByProfessionalStatus();
+  return getCurrentAsk(user ?? { birthDate: {} }, lastAsk, lastTime, Date.now());
+}
+
 /**
  * The home screen's question for this start, decided once after its first frame: null until
  * then, and null when nothing is due.
@@ -38,14 +48,7 @@ export function useAskModal(): AskKind | null {
       let kind = await forceAskByProfessionalStatusIfNecessary();
       if (!kind) {
         if (await numberOfTimesAppWasOpenIsInvalid()) return;
-        const lastAsk = await getLastAskDone();
-        const lastTime = await AsksStorage.getLastTimeAskedByProfessionalStatus();
-        kind = getCurrentAsk(
-          userAtMount.current ?? { birthDate: {} },
-          lastAsk,
-          lastTime,
-          Date.now(),
-        );
+        kind = await setAskStateBasedOnUserDataAndLastAskDone(userAtMount.current);
       }
       if (!kind || !active) return;
       setAsk(kind);

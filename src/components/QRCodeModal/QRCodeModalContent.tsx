@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -25,6 +25,11 @@ function TryAgainButton({ label, onPress }: { label: string; onPress: () => void
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
+}
+
+/** The white page inside the safe area that holds the current view of the modal. */
+function QRCodeContent({ children }: { children?: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
 }
 
 /** Full-screen modal with the installation's diagnostic QR code. */
@@ -121,7 +126,7 @@ export function QRCodeModalContent({
     <Modal visible={isVisible} onRequestClose={onClose} animationType="fade">
       <View style={styles.backdrop}>
         <SafeAreaView>
-          <View style={styles.page}>
+          <QRCodeContent>
             {content}
             <Pressable
               accessibilityRole="button"
@@ -131,7 +136,7 @@ export function QRCodeModalContent({
             >
               <MaterialCommunityIcons name="close" size={30} color="#000" />
             </Pressable>
-          </View>
+          </QRCodeContent>
         </SafeAreaView>
       </View>
     </Modal>
