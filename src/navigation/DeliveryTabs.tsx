@@ -71,6 +71,8 @@ export function DeliveryTabs({ route }: Props) {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: ACTIVE_TAB_TINT,
+        // Like every text of the app, tab labels ignore the system font scale.
+        tabBarAllowFontScaling: false,
         tabBarItemStyle: { paddingVertical: 10 },
         tabBarStyle: { height: 70 + insets.bottom },
       }}
