@@ -1,12 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text/Text';
 import { SafeAreaView } from '@/components/UIKit';
 import { searchCityByName } from '@/data/cityCatalogue';
 import type { City } from '@/data/cityTypes';
 import { CitySearchHeader } from '@/components/CityPicker/CitySearchHeader';
-import { CityRow } from '@/components/CityPicker/CityRow';
+import { CitySearchResults } from '@/components/CityPicker/CitySearchResults';
 import {
   LOCATION_PERMISSION_TEXT,
   LOCATION_RATIONALE,
@@ -22,10 +21,6 @@ export interface SelectCityModalProps {
   isVisible: boolean;
   onClose: () => void;
   onPressCity: (city: City) => void;
-}
-
-function Line() {
-  return <View style={styles.line} />;
 }
 
 /**
@@ -112,17 +107,7 @@ export function SelectCityModal({ isVisible, onClose, onPressCity }: SelectCityM
             locating={locating}
             onGpsPress={onGpsPress}
           />
-          {searchText ? (
-            <FlatList
-              data={results}
-              keyExtractor={(city) => String(city.Cod_Cidade)}
-              keyboardShouldPersistTaps="handled"
-              ItemSeparatorComponent={Line}
-              initialNumToRender={20}
-              renderItem={({ item }) => <CityRow city={item} onPress={() => pick(item)} />}
-              ListEmptyComponent={<Text style={styles.empty}>Nenhuma cidade encontrada.</Text>}
-            />
-          ) : null}
+          {searchText ? <CitySearchResults results={results} onPick={pick} /> : null}
         </View>
       </SafeAreaView>
     </Modal>
@@ -132,6 +117,4 @@ export function SelectCityModal({ isVisible, onClose, onPressCity }: SelectCityM
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#fff' },
   content: { flex: 1, paddingHorizontal: 15 },
-  line: { height: 1, backgroundColor: '#dcdcdc' },
-  empty: { marginTop: 20, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#bbb' },
 });

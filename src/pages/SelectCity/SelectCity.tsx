@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text/Text';
 import { SafeAreaView } from '@/components/UIKit';
 import { searchCityByName } from '@/data/cityCatalogue';
 import type { City } from '@/data/cityTypes';
@@ -15,17 +14,13 @@ import {
 } from '@/storage/cityStorage';
 
 import { CityHistoric } from '@/components/CityPicker/CityHistoric';
-import { CityRow } from '@/components/CityPicker/CityRow';
 import { CitySearchHeader } from '@/components/CityPicker/CitySearchHeader';
+import { CityListSeparator, CitySearchResults } from '@/components/CityPicker/CitySearchResults';
 import { useLocateCity } from '@/components/CityPicker/useLocateCity';
 
 import { moveCityTopic } from './cityTopics';
 
 const BACKGROUND = '#f5f5f5';
-
-function Line() {
-  return <View style={styles.line} />;
-}
 
 /** Full-screen picker of the city the app works in. */
 export function SelectCity() {
@@ -97,21 +92,13 @@ export function SelectCity() {
           autoFocus
         />
         {searchText ? (
-          <FlatList
-            data={results}
-            keyExtractor={(city) => String(city.Cod_Cidade)}
-            keyboardShouldPersistTaps="handled"
-            ItemSeparatorComponent={Line}
-            initialNumToRender={20}
-            renderItem={({ item }) => <CityRow city={item} onPress={() => pickCity(item)} />}
-            ListEmptyComponent={<Text style={styles.empty}>Nenhuma cidade encontrada.</Text>}
-          />
+          <CitySearchResults results={results} onPick={pickCity} />
         ) : (
           <FlatList
             data={shownHistory}
             keyExtractor={(city) => `${city.Cod_Cidade}-${city.Nom_Cidade}`}
             keyboardShouldPersistTaps="handled"
-            ItemSeparatorComponent={Line}
+            ItemSeparatorComponent={CityListSeparator}
             renderItem={({ item }) => (
               <CityHistoric
                 city={item}
@@ -129,6 +116,4 @@ export function SelectCity() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: BACKGROUND },
   content: { flex: 1, paddingHorizontal: 15 },
-  line: { height: 1, backgroundColor: '#dcdcdc' },
-  empty: { marginTop: 20, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#bbb' },
 });
