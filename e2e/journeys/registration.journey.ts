@@ -96,6 +96,18 @@ async function pickCityByName(page: Page) {
   await pageTitle(page, 'Escolha uma foto de perfil');
 }
 
+/** Answers every page with the first avatar and presses "Entrar". */
+async function registerWithFirstAvatar(page: Page) {
+  await answerFirstPages(page, 'Outros');
+  await pickCityByName(page);
+  await page.getByText('Não quero adicionar minha foto').click();
+  await page
+    .getByRole('radio', { name: /^Avatar / })
+    .first()
+    .click();
+  await button(page, 'Entrar').click();
+}
+
 async function checkStoredRegistration(t: JourneyContext, deviceId: string, photo: string) {
   assert.equal(await t.readStorage('device-id'), deviceId);
   const user = JSON.parse((await t.readStorage('user-data')) ?? 'null');
@@ -278,14 +290,7 @@ journey(
       await route.fallback();
     });
     await t.openApp('/');
-    await answerFirstPages(t.page, 'Outros');
-    await pickCityByName(t.page);
-    await t.page.getByText('Não quero adicionar minha foto').click();
-    await t.page
-      .getByRole('radio', { name: /^Avatar / })
-      .first()
-      .click();
-    await button(t.page, 'Entrar').click();
+    await registerWithFirstAvatar(t.page);
 
     const dialog = t.page.getByRole('alertdialog');
     await dialog.waitFor({ state: 'visible' });
@@ -317,14 +322,7 @@ journey(
   'registration opened by a link: the home tab gets the launch path and opens it',
   async (t) => {
     await t.openApp('/local/12?mesa=3');
-    await answerFirstPages(t.page, 'Outros');
-    await pickCityByName(t.page);
-    await t.page.getByText('Não quero adicionar minha foto').click();
-    await t.page
-      .getByRole('radio', { name: /^Avatar / })
-      .first()
-      .click();
-    await button(t.page, 'Entrar').click();
+    await registerWithFirstAvatar(t.page);
     const main = await shownRoute(t.page, 'Main');
     assert.equal(main.params.initialURLPath, '/local/12?mesa=3');
     const restaurant = await shownRoute(t.page, 'Restaurant');
