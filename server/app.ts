@@ -11,6 +11,7 @@ import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
 import { nominatimModule } from './routes/nominatim';
+import { ordersApiModule } from './routes/ordersApi';
 import { shortLinkModule } from './routes/shortLink';
 import { siteApiModule } from './routes/siteApi';
 import { siteWebModule } from './routes/siteWeb';
@@ -27,6 +28,7 @@ export const MODULES: readonly StandInModule[] = [
   siteApiModule,
   coreApiModule,
   formsApiModule,
+  ordersApiModule,
   nominatimModule,
   devEventsModule,
   whatsappModule,

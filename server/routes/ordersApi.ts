@@ -1,0 +1,85 @@
+/**
+ * OrdersApi: each restaurant's menus and settings under "/restaurantes/<id>" (a negative id is an
+ * internal menu of the directory). The same seed files the restaurants' business records into
+ * SiteApi's business table, so "telefone?id=" answers every restaurant, and this module also
+ * answers SiteApi's restaurant search and FormsApi's order insights.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { readSeed, type DB } from '../db';
+import type { StandInModule } from '../module';
+import { registerDeliveryInsights } from './deliveryInsights';
+import { registerRestaurantSearch } from './restaurantSearch';
+import { cityBySlug } from './siteApi';
+
+export const ORDERS_API_BASE = '/orders-api';
+
+type SeedBusiness = Record<string, unknown> & { Id: number; Url_Cliente: string; citySlug: string };
+
+interface SeedRestaurant {
+  business: SeedBusiness;
+  /** An internal menu: OrdersApi knows it by the negative id only, and the search lists it not. */
+  internal?: boolean;
+  menuData: Record<string, unknown> & { zirizadOdovuId: number };
+}
+
+const ID_PATTERN = /^-?\d{1,12}$/;
+
+function seedRestaurants(db: DB) {
+  const insertBusiness = db.prepare(
+    'INSERT INTO site_businesses (id, url_cliente, cidade_id, record) VALUES (?, ?, ?, ?)',
+  );
+  const insertMenus = db.prepare(
+    'INSERT INTO orders_restaurants (path_id, business_id, listed, data) VALUES (?, ?, ?, ?)',
+  );
+  for (const { business, internal, menuData } of readSeed<{ restaurants: SeedRestaurant[] }>(
+    'restaurants.json',
+  ).restaurants) {
+    const { citySlug, ...record } = business;
+    const city = cityBySlug(citySlug);
+    insertBusiness.run(
+      record.Id,
+      record.Url_Cliente,
+      city.Cod_Cidade,
+      JSON.stringify({ ...record, Nom_Cidade: city.Nom_Cidade, Sigla_UF: city.Sigla_UF }),
+    );
+    const pathId = internal ? -Math.abs(record.Id) : record.Id;
+    insertMenus.run(String(pathId), record.Id, internal ? 0 : 1, JSON.stringify(menuData));
+  }
+}
+
+function registerOrdersApi(app: FastifyInstance, db: DB) {
+  app.get<{ Params: { id: string } }>(
+    `${ORDERS_API_BASE}/restaurantes/:id`,
+    async (request, reply) => {
+      const { id } = request.params;
+      if (!ID_PATTERN.test(id)) {
+        return reply.code(400).send({ error: 'The restaurant id must be a whole number.' });
+      }
+      // "-0" and "007" name the restaurants 0 and 7, as a number would.
+      const row = db
+        .prepare('SELECT data FROM orders_restaurants WHERE path_id = ?')
+        .get(String(Number(id))) as { data: string } | undefined;
+      if (!row) return reply.code(404).send({ error: 'No restaurant with this id.' });
+      return reply.type('application/json; charset=utf-8').send(`{"data":${row.data}}`);
+    },
+  );
+}
+
+export const ordersApiModule: StandInModule = {
+  name: 'orders-api',
+  schema: `
+    CREATE TABLE orders_restaurants (
+      path_id TEXT PRIMARY KEY,
+      business_id INTEGER NOT NULL,
+      listed INTEGER NOT NULL,
+      data TEXT NOT NULL
+    );
+  `,
+  seed: seedRestaurants,
+  register(app, { db }) {
+    registerOrdersApi(app, db);
+    registerRestaurantSearch(app, db);
+    registerDeliveryInsights(app, db);
+  },
+};
