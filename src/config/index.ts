@@ -58,6 +58,11 @@ export const WHATSAPP_SEND_LINK_BASE_URL = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_WHATSAPP_SEND_LINK_BASE_URL, `${standInOrigin}/whatsapp`),
 );
 
+/** Google Maps base of the directions links in order messages (the app adds "/maps/dir//…"). */
+export const GOOGLE_MAPS_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL, `${standInOrigin}/google-maps`),
+);
+
 /** Nominatim-compatible reverse geocoder ("/reverse" is added by the caller). */
 export const NOMINATIM_BASE_URL = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_NOMINATIM_BASE_URL, `${standInOrigin}/nominatim`),

@@ -1,0 +1,32 @@
+import {
+  addCentavos,
+  centavosToReais,
+  formatCentavos,
+  multiplyCentavos,
+  toCentavos,
+} from './money';
+
+describe('centavos', () => {
+  it.each<[unknown, number]>([
+    [6.2, 620],
+    [19.9, 1990],
+    [0.07, 7],
+    [1.005, 101],
+    [-2.5, -250],
+    [1234567.89, 123456789],
+    [null, 0],
+    [undefined, 0],
+    ['5.90', 0],
+    [Number.NaN, 0],
+  ])('%p reais are %p centavos', (reais, centavos) => {
+    expect(toCentavos(reais)).toBe(centavos);
+  });
+
+  it('sums and multiplies in whole numbers and writes the Brazilian text', () => {
+    const total = addCentavos(toCentavos(4.9), toCentavos(6.2), toCentavos(3.9));
+    expect(total).toBe(1500);
+    expect(formatCentavos(multiplyCentavos(total, 3))).toBe('R$ 45,00');
+    expect(multiplyCentavos(total, 1.5)).toBe(0);
+    expect(centavosToReais(toCentavos(29.99))).toBe(29.99);
+  });
+});
