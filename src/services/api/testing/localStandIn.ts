@@ -11,8 +11,14 @@ import path from 'node:path';
 import { buildStandIn, type StandIn } from '../../../../server/app';
 import { APIForms } from '../APIForms';
 import { CoreApiV1Client, plainHttpClient } from '../CoreApiV1Client';
+import { OrdersApiClient } from '../OrdersApiClient';
 import { SiteApiClient } from '../SiteApiClient';
-import { CORE_API_V1_BASE_URL, FORMS_API_BASE_URL, SITE_API_BASE_URL } from '@/config';
+import {
+  CORE_API_V1_BASE_URL,
+  FORMS_API_BASE_URL,
+  ORDERS_API_BASE_URL,
+  SITE_API_BASE_URL,
+} from '@/config';
 
 const nodeAxios = jest.requireActual(
   path.join(
@@ -34,6 +40,7 @@ export const APP_HTTP_CLIENTS: AxiosInstance[] = [
   CoreApiV1Client.http,
   plainHttpClient,
   APIForms.http,
+  OrdersApiClient.http,
 ];
 
 export interface RecordedRequest {
@@ -53,9 +60,12 @@ export interface LocalStandIn {
 /** Node's HTTP adapter, with the app's configured server origins replaced by `origin`. */
 export function nodeHttpAdapterTo(origin: string): AxiosAdapter {
   const http = nodeAxios.getAdapter('http');
-  const appOrigins = [SITE_API_BASE_URL, CORE_API_V1_BASE_URL, FORMS_API_BASE_URL].map(
-    (url) => new URL(url).origin,
-  );
+  const appOrigins = [
+    SITE_API_BASE_URL,
+    CORE_API_V1_BASE_URL,
+    FORMS_API_BASE_URL,
+    ORDERS_API_BASE_URL,
+  ].map((url) => new URL(url).origin);
   return (config) => {
     const url = config.url ?? '';
     const appOrigin = appOrigins.find((candidate) => url.startsWith(candidate));

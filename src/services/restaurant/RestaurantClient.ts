@@ -1,0 +1,208 @@
+/**
+ * The restaurant client: a restaurant's menus and settings (OrdersApi), a business in restaurant
+ * form and the city's restaurant search (SiteApi), and the order insight (FormsApi). Nothing here
+ * tells the user or retries; every failure reaches the caller.
+ */
+import type {
+  CartRestaurant,
+  MenuItemRecord,
+  OrdersId,
+  RestaurantMenuData,
+  RestaurantRecord,
+} from './restaurantTypes';
+import { APIForms } from '@/services/api/APIForms';
+import { OrdersApiClient } from '@/services/api/OrdersApiClient';
+import { fetchClientDataById, SiteApiClient, type ClientData } from '@/services/api/SiteApiClient';
+import { MENU_TYPES } from '@/constants/delivery';
+import type { City } from '@/data/cityTypes';
+import { getSelectedCityStored } from '@/storage/cityStorage';
+import { centavosToReais, type Centavos } from '@/utils/money';
+
+export const INSIGHTS_TYPES = {
+  WHATSAPP_DELIVERY: 'Pedidos Whatsapp',
+} as const;
+
+/** An id that is neither a whole number nor a text of digits with an optional "-" in front. */
+export class InvalidRestaurantIdError extends Error {
+  constructor(id: unknown) {
+    super(`Not a restaurant id: ${JSON.stringify(id) ?? String(id)}`);
+    this.name = 'InvalidRestaurantIdError';
+  }
+}
+
+/** A server answer that lacks what the app reads from it. */
+export class UnexpectedAnswerError extends Error {
+  constructor(what: string) {
+    super(`Unexpected answer: ${what}`);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+const ID_TEXT = /^-?\d+$/;
+
+/** The id as its decimal text, sign included; anything else is refused before any request. */
+export function restaurantIdText(id: unknown): string {
+  if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
+  if (typeof id === 'string' && ID_TEXT.test(id)) return id;
+  throw new InvalidRestaurantIdError(id);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** GET "/restaurantes/<id>" (sign included: a negative id is an internal menu) → its `data`. */
+export async function fetchRestaurantData(id: number | string): Promise<RestaurantMenuData> {
+  const path = `/restaurantes/${encodeURIComponent(restaurantIdText(id))}`;
+  const response = await OrdersApiClient.get<{ data?: unknown }>(path);
+  const data = isRecord(response.data) ? response.data.data : undefined;
+  if (!isRecord(data)) throw new UnexpectedAnswerError(`${path} gave no restaurant data`);
+  // A restaurant without its list of menus has no menus.
+  const menus = Array.isArray(data.menus) ? data.menus : [];
+  return { ...(data as unknown as RestaurantMenuData), menus };
+}
+
+function present<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** The business record of SiteApi "telefone?id=" in restaurant form; the id's sign is dropped. */
+export async function fetchZirizadOdovuDataInRestaurantFormat(
+  id: number | string,
+): Promise<RestaurantRecord> {
+  const text = restaurantIdText(id);
+  const businessId = (BigInt(text) < 0n ? -BigInt(text) : BigInt(text)).toString();
+  const record: ClientData | undefined = await fetchClientDataById(businessId);
+  if (!isRecord(record) || record.Id == null) {
+    throw new UnexpectedAnswerError(`telefone?id=${businessId} gave no business record`);
+  }
+  const name = [record.NomePuro, record.Nome, record.Descr_BannerPagina].find(present);
+  const restaurant: RestaurantRecord = {
+    Cod_Cliente: record.Id,
+    ModeloPaginaId: record.ModeloPaginaId as number,
+    Nome: (name ?? undefined) as string,
+    CorMenu: record.CorMenu,
+    CorMenuText: record.CorMenuText,
+    Url_Cliente: record.Url_Cliente,
+    Aberto: record.Aberto as boolean,
+    Entrega: record.Entrega as boolean,
+    Url_BannerPagina: record.Url_BannerPagina,
+    Descr_BannerPagina: record.Descr_BannerPagina as string,
+    Nom_Categoria: record.Categoria as string,
+    UsaAgenda: record.UsaAgenda ?? false,
+  };
+  if (present(record.Pagamento)) restaurant.FormasPagamento = record.Pagamento.split(', ');
+  return restaurant;
+}
+
+/** The record with its menu data written over it: the cart's restaurant. */
+export function makeCartRestaurant(
+  record: RestaurantRecord,
+  menuData: RestaurantMenuData,
+): CartRestaurant {
+  return { ...record, ...menuData };
+}
+
+function sameId(a: OrdersId | null | undefined, b: OrdersId | null | undefined): boolean {
+  return a != null && b != null && String(a) === String(b);
+}
+
+/**
+ * For links that open a product: the business record first, then its menus; the item is the
+ * first with that id in menu order (ids compared as text, so a link's "42" finds item 42).
+ */
+export async function fetchRestaurantDataAndItem(
+  id: number | string,
+  productId: OrdersId,
+): Promise<[CartRestaurant, MenuItemRecord | null]> {
+  restaurantIdText(id);
+  const record = await fetchZirizadOdovuDataInRestaurantFormat(id);
+  const menuData = await fetchRestaurantData(id);
+  let found: MenuItemRecord | null = null;
+  for (const menu of menuData.menus) {
+    const item = (Array.isArray(menu?.itens) ? menu.itens : []).find((entry) =>
+      sameId(entry?.id, productId),
+    );
+    if (item) {
+      if (menu.tipoMenu === MENU_TYPES.PIZZA) item.isPizzaItem = true;
+      found = item;
+      break;
+    }
+  }
+  return [makeCartRestaurant(record, menuData), found];
+}
+
+export interface RestaurantSearchOptions {
+  city?: City | null;
+  term?: string;
+  page?: number;
+  perPage?: number;
+}
+
+/** The answer of the restaurant search; rows are read like the business search's rows. */
+export interface RestaurantSearchResponse {
+  Total: number;
+  Clientes: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+/** POST "/busca-pedidos" for the given city, or the stored one; the body's keys in this order. */
+export async function search({
+  city,
+  term,
+  page,
+  perPage,
+}: RestaurantSearchOptions = {}): Promise<RestaurantSearchResponse> {
+  const searchCity = city ?? (await getSelectedCityStored());
+  const body = {
+    Cidade: searchCity?.Url_Cidade,
+    Uf: searchCity?.Sigla_UF,
+    Termo: term ?? '',
+    Pagina: page ?? 1,
+    Categoria: null,
+    Pagamento: null,
+    Operadora: null,
+    Aberto: false,
+    Entrega: false,
+    TemCapa: false,
+    AtendeWhatsApp: false,
+    NumeroItens: perPage ?? 10,
+  };
+  const response = await SiteApiClient.post<unknown>('busca-pedidos', body);
+  const answer = response.data;
+  if (!isRecord(answer) || !Array.isArray(answer.Clientes)) {
+    throw new UnexpectedAnswerError('busca-pedidos gave no list of restaurants');
+  }
+  return answer as RestaurantSearchResponse;
+}
+
+export interface DeliveryInsightInput {
+  /** The order's time, ms since 1970. */
+  date: number;
+  restaurant: Pick<RestaurantRecord, 'Cod_Cliente' | 'Nome'>;
+  /** Items and fee; sent in reais, the servers' form. */
+  totalOrder: Centavos;
+  payment: string;
+  origin: string;
+}
+
+/** POST the order insight to FormsApi "delivery-insights-<Url_Cidade>" of the stored city. */
+export async function sendDeliveryInsight({
+  date,
+  restaurant,
+  totalOrder,
+  payment,
+  origin,
+}: DeliveryInsightInput): Promise<void> {
+  const city = await getSelectedCityStored();
+  if (!city?.Url_Cidade) throw new Error('No selected city to file the order insight under');
+  await APIForms.post(`delivery-insights-${encodeURIComponent(city.Url_Cidade)}`, {
+    type: INSIGHTS_TYPES.WHATSAPP_DELIVERY,
+    date,
+    city,
+    restaurant: { id: restaurant.Cod_Cliente, name: restaurant.Nome },
+    totalOrder: centavosToReais(totalOrder),
+    payment,
+    origin,
+  });
+}
