@@ -1,0 +1,42 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { createFavoritesMenu, type FavoritesMenu } from '../menus';
+import type { MenuRecord } from '@/services/restaurant/restaurantTypes';
+import { configureNextAnimation } from '@/utils/layoutAnimation';
+
+/**
+ * The "Favoritos" menu, rebuilt each time the screen gains focus (so a product marked on the item
+ * screen shows when the user comes back) and when the business or its menus change meanwhile.
+ * Undefined until built, and when no favourite stands in the menus.
+ */
+export function useFavoriteMenu({
+  zirizadOdovuId,
+  menus,
+}: {
+  zirizadOdovuId: number | string | null | undefined;
+  menus: MenuRecord[] | null | undefined;
+}): { favoriteMenu: FavoritesMenu | undefined } {
+  const isFocused = useIsFocused();
+  const [favoriteMenu, setFavoriteMenu] = useState<FavoritesMenu | undefined>(undefined);
+
+  useEffect(() => {
+    if (!isFocused || !menus || menus.length === 0 || zirizadOdovuId == null) return;
+    if (zirizadOdovuId === '') return;
+    let current = true;
+    createFavoritesMenu(zirizadOdovuId, menus).then(
+      (menu) => {
+        if (!current) return;
+        configureNextAnimation();
+        setFavoriteMenu(menu.itens.length > 0 ? menu : undefined);
+      },
+      // Unreadable favourites show nothing new; the last menu stays.
+      (error) => console.warn('Could not build the favourites menu', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [isFocused, zirizadOdovuId, menus]);
+
+  return { favoriteMenu };
+}
