@@ -105,7 +105,7 @@ describe('the favourites menu', () => {
       originalMenuName: 'Pizzas',
       nameWithMenuLabel: 'Pizzas (p)',
     });
-    expect(menus[0].itens[1]).toMatchObject({
+    expect(menus[0].itens?.[1]).toMatchObject({
       isPizzaItem: false,
       nameWithMenuLabel: 'Lanches (b)',
     });
