@@ -26,13 +26,14 @@ function isChosen(complement: ComplementRecord): boolean {
 
 /** A "Sabores" group of N > 1 required flavours, priced by its dearest chosen flavour. */
 export function shouldApplyCalculusByFlavourMoreExpensive(group: ComplementGroupRecord): boolean {
+  // The name test is the dearest, so it runs last; the outcome does not depend on the order.
   return (
-    (group.nome ?? '').toLowerCase().trim() === 'sabores' &&
     group.minimo === group.maximo &&
     group.opcional === false &&
     Boolean(group.precificaPeloMaisCaro) &&
     typeof group.minimo === 'number' &&
-    group.minimo > 1
+    group.minimo > 1 &&
+    (group.nome ?? '').toLowerCase().trim() === 'sabores'
   );
 }
 
@@ -55,14 +56,13 @@ export function calculateGroupPrice(group: ComplementGroupRecord): Centavos {
   if (shouldApplyCalculusByFlavourMoreExpensive(group)) {
     return toCentavos(getSelectedComplementMoreExpensive(complements).preco);
   }
-  let sum = ZERO_CENTAVOS;
+  let sum = 0;
   for (const complement of complements) {
-    sum = addCentavos(
-      sum,
-      multiplyCentavos(toCentavos(complement.preco), chosenAmount(complement)),
-    );
+    const amount = chosenAmount(complement);
+    // Whole amounts of whole centavos: the sum stays a whole number.
+    if (amount > 0) sum += multiplyCentavos(toCentavos(complement.preco), amount);
   }
-  return sum;
+  return sum as Centavos;
 }
 
 /** One unit of the item with its chosen complements. */

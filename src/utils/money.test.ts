@@ -1,9 +1,11 @@
+import { getBRCurrencyFormat } from './formatters';
 import {
-  addCentavos,
   centavosToReais,
   formatCentavos,
   multiplyCentavos,
+  sumCentavos,
   toCentavos,
+  type Centavos,
 } from './money';
 
 describe('centavos', () => {
@@ -23,10 +25,16 @@ describe('centavos', () => {
   });
 
   it('sums and multiplies in whole numbers and writes the Brazilian text', () => {
-    const total = addCentavos(toCentavos(4.9), toCentavos(6.2), toCentavos(3.9));
+    const total = sumCentavos([toCentavos(4.9), toCentavos(6.2), toCentavos(3.9)]);
     expect(total).toBe(1500);
     expect(formatCentavos(multiplyCentavos(total, 3))).toBe('R$ 45,00');
     expect(multiplyCentavos(total, 1.5)).toBe(0);
     expect(centavosToReais(toCentavos(29.99))).toBe(29.99);
+  });
+
+  it('writes every amount as the currency format of its reais, also after the held texts are dropped', () => {
+    for (let centavos = -1234; centavos < 12000; centavos += 7) {
+      expect(formatCentavos(centavos as Centavos)).toBe(getBRCurrencyFormat(centavos / 100));
+    }
   });
 });

@@ -42,7 +42,11 @@ export function centavosToReais(amount: Centavos): number {
   return amount / 100;
 }
 
-export function addCentavos(...amounts: Centavos[]): Centavos {
+export function addCentavos(a: Centavos, b: Centavos): Centavos {
+  return (a + b) as Centavos;
+}
+
+export function sumCentavos(amounts: readonly Centavos[]): Centavos {
   let sum = 0;
   for (const amount of amounts) sum += amount;
   return sum as Centavos;
@@ -55,7 +59,18 @@ export function multiplyCentavos(amount: Centavos, units: unknown): Centavos {
   return (product === 0 ? 0 : product) as Centavos;
 }
 
-/** "R$ 1.234,50". */
+// Texts of amounts already written: an order message writes thousands of them, and the currency
+// formatter is by far the dearest step. Kept small: cleared when it grows past the limit.
+const texts = new Map<number, string>();
+const TEXTS_LIMIT = 5000;
+
+/** "R$ 1.234,50": the app's currency text of the amount in reais. */
 export function formatCentavos(amount: Centavos): string {
-  return getBRCurrencyFormat(amount / 100);
+  let text = texts.get(amount);
+  if (text === undefined) {
+    if (texts.size >= TEXTS_LIMIT) texts.clear();
+    text = getBRCurrencyFormat(amount / 100);
+    texts.set(amount, text);
+  }
+  return text;
 }

@@ -30,7 +30,7 @@ import type {
   CartState,
 } from '@/services/restaurant/restaurantTypes';
 import { FavoriteProductsStorage } from '@/storage/deliveryStorage';
-import { addCentavos, toCentavos } from '@/utils/money';
+import { sumCentavos, toCentavos } from '@/utils/money';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/location', () => ({
@@ -121,7 +121,7 @@ describe('the delivery fee', () => {
   });
 
   it('waives by exact centavos: 4.90 + 6.20 + 3.90 equals a free-delivery value of 15', () => {
-    const subtotal = addCentavos(...[4.9, 6.2, 3.9].map(toCentavos));
+    const subtotal = sumCentavos([4.9, 6.2, 3.9].map(toCentavos));
     expect(fee({ totalItemsPrice: subtotal }, { valorDeCompraComTaxaEntrega: 15 })).toBe(590);
   });
 });
@@ -138,7 +138,7 @@ describe('minimum order and change', () => {
   });
 
   it('counts 6.20 + 19.90 + 3.90 as reaching a minimum of 30, and a change of 30.00 as equal', () => {
-    const subtotal = addCentavos(...[6.2, 19.9, 3.9].map(toCentavos));
+    const subtotal = sumCentavos([6.2, 19.9, 3.9].map(toCentavos));
     expect(
       isBelowMinimumOrder(restaurant({ pedidoMinimo: 30 }), subtotal, DELIVERY_TYPES.HOME_DELIVERY),
     ).toBe(false);

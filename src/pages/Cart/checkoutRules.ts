@@ -11,16 +11,10 @@ import { getCurrentCoords, type Coords } from '@/services/location/location';
 import { Permissions } from '@/services/permissions/Permissions';
 import type { CartRestaurant, CartState } from '@/services/restaurant/restaurantTypes';
 import { FavoriteProductsStorage } from '@/storage/deliveryStorage';
+import { ACCEPTED_PAYMENTS, CASH_PAYMENT, PIX_PAYMENT } from './payments';
 import { addCentavos, toCentavos, type Centavos } from '@/utils/money';
 
-export const ACCEPTED_PAYMENTS = [
-  'Cartão de Crédito',
-  'Cartão de Débito',
-  'Dinheiro',
-  'WhatsApp Pay',
-] as const;
-export const PIX_PAYMENT = 'PIX';
-export const CASH_PAYMENT = 'Dinheiro';
+export { ACCEPTED_PAYMENTS, CASH_PAYMENT, PIX_PAYMENT };
 
 export const SAVE_FAVORITES_QUESTION = {
   MESSAGE: 'Você gostaria de salvar este produto como Favorito para a sua próxima compra?',

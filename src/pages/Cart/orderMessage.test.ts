@@ -1,11 +1,7 @@
 import { findMainAddress, getFullAddressText, sortAddresses } from './addresses';
-import {
-  buildOrderSendLink,
-  getWhatsappOrderMessage,
-  sendOrderMessage,
-  type OrderDraft,
-} from './orderMessage';
+import { getWhatsappOrderMessage, type OrderDraft } from './orderMessage';
 import { formatPixKey, KEY_PIX_MASKS, KEY_PIX_TYPES } from './pixKeys';
+import { buildOrderSendLink, sendOrderMessage } from './sendOrderMessage';
 import { GOOGLE_MAPS_BASE_URL, WHATSAPP_SEND_LINK_BASE_URL } from '@/config';
 import { getCityByUrl } from '@/data/cityCatalogue';
 import { showAlert } from '@/platform/alert';

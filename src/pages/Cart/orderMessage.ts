@@ -1,17 +1,14 @@
 /**
- * The order as one WhatsApp message to the restaurant, and its hand-over to WhatsApp. People at
- * the restaurant read it, so its wording, markers (*bold*, _italic_, ```mono```) and line breaks
- * are fixed.
+ * The order as one WhatsApp message to the restaurant. People at the restaurant read it, so its
+ * wording, markers (*bold*, _italic_, ```mono```) and line breaks are fixed.
  */
 import { format } from 'date-fns/format';
 
 import { getFullAddressText } from './addresses';
-import { CASH_PAYMENT, PIX_PAYMENT } from './checkoutRules';
+import { CASH_PAYMENT, PIX_PAYMENT } from './payments';
 import { formatPixKey } from './pixKeys';
-import { GOOGLE_MAPS_BASE_URL, WHATSAPP_SEND_LINK_BASE_URL } from '@/config';
+import { GOOGLE_MAPS_BASE_URL } from '@/config';
 import { DELIVERY_TYPES } from '@/constants/delivery';
-import { showAlert } from '@/platform/alert';
-import { openURL } from '@/platform/openURL';
 import type { Coords } from '@/services/location/location';
 import type {
   CartItemRecord,
@@ -51,9 +48,6 @@ export interface OrderBuyer {
   name?: string | null;
   cellphone?: string | null;
 }
-
-export const SEND_ORDER_FAILED_TITLE = 'Erro';
-export const SEND_ORDER_FAILED_MESSAGE = 'Ocorreu um erro ao tentar enviar o pedido pelo WhatsApp.';
 
 const MONO = '```';
 
@@ -181,22 +175,4 @@ export function getWhatsappOrderMessage(draft: OrderDraft, buyer: OrderBuyer): s
       ? `\n\n*Valor Total:* ${formatCentavos(draft.totalOrder)}`
       : '';
   return `${head}${body(draft)}\n${itemsBlock(draft.cart.items)}${total}`;
-}
-
-/**
- * "/send?phone=550<number>&text=<message>", both percent-encoded (digits pass unchanged, so a
- * number from a server cannot add query keys). No leading blank and no analytics event here.
- */
-export function buildOrderSendLink(phone: string, message: string): string {
-  return (
-    `${WHATSAPP_SEND_LINK_BASE_URL}/send?phone=550${encodeURIComponent(phone)}` +
-    `&text=${encodeURIComponent(message)}`
-  );
-}
-
-/** Opens WhatsApp with the order; tells the user and answers false when it could not. */
-export async function sendOrderMessage(phone: string, message: string): Promise<boolean> {
-  const opened = await openURL(buildOrderSendLink(phone ?? '', message));
-  if (!opened) showAlert(SEND_ORDER_FAILED_TITLE, SEND_ORDER_FAILED_MESSAGE);
-  return opened;
 }
