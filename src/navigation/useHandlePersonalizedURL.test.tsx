@@ -45,6 +45,12 @@ it('requests the encoded slug, follows redirects and routes the final path', asy
   expect(snackbar).not.toHaveBeenCalled();
 });
 
+it("routes the path of a link that ends on the short-link site's own origin", async () => {
+  arriveAt(`${new URL(SHORT_LINK_SITE_BASE_URL).origin}/local/12?mesa=3`);
+  await resolvePersonalizedURL('mesa-3', () => callbacks);
+  expect(calls).toEqual(['start', 'path /local/12?mesa=3', 'finally']);
+});
+
 it.each([
   [
     'no network',

@@ -9,6 +9,19 @@ import { fetchWithTimeout } from '@/services/api/requestFailure';
 import { snackbar } from '@/utils/snackbar';
 
 import { parseURL } from './deeplinks';
+import { prefixes } from './linking';
+
+/**
+ * A short link ends on one of the app's sites, or on the short-link site's own origin: locally
+ * that is the stand-in, which opens app paths itself (online its host is a link prefix anyway).
+ */
+function finalURLPrefixes(): string[] {
+  try {
+    return [...prefixes, new URL(SHORT_LINK_SITE_BASE_URL).origin];
+  } catch {
+    return prefixes;
+  }
+}
 
 export const SHORT_LINK_ERROR_MESSAGE =
   'Ocorreu um erro ao abrir o link. Verifique sua conexão com a internet e tente novamente';
@@ -41,7 +54,7 @@ export async function resolvePersonalizedURL(
       { redirect: 'follow' },
       (response) => response.url ?? '',
     );
-    callbacks().onFinalURLPath(parseURL(finalURL).path);
+    callbacks().onFinalURLPath(parseURL(finalURL, finalURLPrefixes()).path);
   } catch (error) {
     console.warn(`Short link "${slug}" could not be opened: ${(error as Error)?.message}`);
     setTimeout(() => snackbar(SHORT_LINK_ERROR_MESSAGE, true), SHORT_LINK_ERROR_DELAY_MS);
