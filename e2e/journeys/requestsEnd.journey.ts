@@ -155,3 +155,28 @@ journey(
     assert.equal((await shownRoute(page, 'Main')).params.slug, 'promo-pizza');
   },
 );
+
+journey(
+  'a render error shows the root error screen, whose button starts the app again',
+  async (t) => {
+    const { page } = t;
+    await t.openApp('/', registeredStorage({ deviceId: 'device-render-error' }));
+    await shownRoute(page, 'Main');
+    // A fault injected through the test build's navigation hook: the screen cannot draw its
+    // parameters (a BigInt has no JSON form).
+    await page.evaluate(`window.__appNavigate('Customer', { city: 1n, uf: 'mg', clientUrl: 'x' })`);
+    const screen = page.getByTestId('root-error-screen');
+    await screen.waitFor({ state: 'visible' });
+    assert.equal(await screen.getByRole('heading').innerText(), 'Ocorreu um erro inesperado!');
+    assert.equal(
+      await screen.getByText(/^Algo deu errado/).innerText(),
+      'Algo deu errado ao mostrar esta tela. Toque no botão abaixo para começar de novo.',
+    );
+    assert.ok(t.consoleMessages.some((m) => m.includes('The app stopped on a render error')));
+
+    await screen.getByRole('button', { name: 'Recomeçar' }).click();
+    await screen.waitFor({ state: 'detached' });
+    await shownRoute(page, 'Main');
+    assert.equal(await t.readStorage('device-id'), 'device-render-error');
+  },
+);
