@@ -33,6 +33,8 @@ export function failureKind(error: unknown): FailureKind {
   if (isAxiosError(error)) {
     if (error.response) return 'refused';
     if (TIMEOUT_CODES.has(error.code ?? '')) return 'timeout';
+    // A request the app itself cancelled met no failure of the server.
+    if (error.code === 'ERR_CANCELED') return 'other';
     return 'no-answer';
   }
   return 'other';
