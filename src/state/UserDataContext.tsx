@@ -89,11 +89,16 @@ export function UserDataContextProvider({ children }: { children: ReactNode }) {
   const updateUserData = useCallback(
     (next: UserData, nextDeviceId?: string | null) => {
       setUser(next);
-      if (nextDeviceId) {
-        setDeviceId(nextDeviceId);
-        queueWrite(() => storeDeviceId(nextDeviceId));
+      if (!nextDeviceId) {
+        queueWrite(() => storeUserDataInStorage(next));
+        return;
       }
-      queueWrite(() => storeUserDataInStorage(next));
+      setDeviceId(nextDeviceId);
+      // Without its device id stored, the record is not stored either.
+      queueWrite(async () => {
+        await storeDeviceId(nextDeviceId);
+        await storeUserDataInStorage(next);
+      });
     },
     [queueWrite],
   );

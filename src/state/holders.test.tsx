@@ -94,6 +94,21 @@ describe('user-data and selected-city holders', () => {
     expect(JSON.parse((await AsyncStorage.getItem('user-data')) ?? 'null').name).toBe('Bia');
   });
 
+  it('stores no record when its device id could not be stored', async () => {
+    await mountHolders();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(async () => {
+      throw new Error('disk full');
+    });
+    await act(async () => userValue.updateUserData({ name: 'Ana', birthDate: {} }, 'device-1'));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Could not store the user data.', expect.any(Error)),
+    );
+    expect(await AsyncStorage.getItem('user-data')).toBeNull();
+    expect(userValue.user?.name).toBe('Ana');
+    warn.mockRestore();
+  });
+
   it('keeps the device id when a record comes without one', async () => {
     await AsyncStorage.multiSet([
       ['user-data', JSON.stringify({ name: 'Ana' })],
