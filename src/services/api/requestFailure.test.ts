@@ -88,7 +88,11 @@ describe('fetchWithTimeout', () => {
   });
 
   it("tells a refusal, no answer and the caller's own abort apart", async () => {
-    global.fetch = jest.fn(async () => ({ ok: false, status: 404 })) as unknown as typeof fetch;
+    global.fetch = jest.fn(async () => ({
+      ok: false,
+      status: 404,
+      text: async () => '{"error":"Not Found"}',
+    })) as unknown as typeof fetch;
     const refused = await fetchWithTimeout('http://x/').catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(RequestFailure);
     expect([failureKind(refused), failureStatus(refused), (refused as Error).message]).toEqual([
@@ -96,6 +100,7 @@ describe('fetchWithTimeout', () => {
       404,
       'Request failed with status code 404',
     ]);
+    expect((refused as RequestFailure).body).toBe('{"error":"Not Found"}');
 
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');

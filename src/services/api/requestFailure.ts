@@ -15,6 +15,8 @@ export class RequestFailure extends Error {
     readonly kind: FailureKind,
     message: string,
     readonly status?: number,
+    /** The body of a refusal, as text. */
+    readonly body?: string,
   ) {
     super(message);
     this.name = 'RequestFailure';
@@ -83,10 +85,18 @@ export async function fetchWithTimeout<T = Response>(
         gaveUp,
       ]);
       if (!response.ok && !anyStatus) {
+        // The refusal's body is read first, as axios does: the failure comes once the answer ended.
+        const body = await Promise.race([
+          Promise.resolve()
+            .then(() => response.text())
+            .catch(() => ''),
+          gaveUp,
+        ]);
         throw new RequestFailure(
           'refused',
           `Request failed with status code ${response.status}`,
           response.status,
+          body,
         );
       }
       return await Promise.race([Promise.resolve(read(response)), gaveUp]);

@@ -28,9 +28,9 @@ export function getCurrentCoords(): Promise<Coords> {
 export class GeocodingRequestError extends RequestFailure {
   constructor(
     override readonly status: number,
-    readonly body: string,
+    override readonly body: string,
   ) {
-    super('refused', `Request failed with status code ${status}`, status);
+    super('refused', `Request failed with status code ${status}`, status, body);
     this.name = 'GeocodingRequestError';
   }
 }
