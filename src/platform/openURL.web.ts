@@ -1,3 +1,5 @@
+import { urlForLog } from './urlForLog';
+
 /**
  * Opens `url` in a new browser tab (the browser hands other schemes, such as tel:, to the system).
  * Resolves with whether a tab could be opened: a blocked pop-up counts as a failure.
@@ -11,7 +13,7 @@ export async function openURL(url: string): Promise<boolean> {
     opened.opener = null;
     return true;
   } catch (error) {
-    console.warn(`Could not open ${url}: ${(error as Error)?.message}`);
+    console.warn(`Could not open ${urlForLog(url)}: ${(error as Error)?.message}`);
     return false;
   }
 }
