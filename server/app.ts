@@ -39,6 +39,22 @@ export const MODULES: readonly StandInModule[] = [
 /** Areas that exist only for development and test builds (the analytics event collector). */
 export const DEV_ONLY_MODULES: ReadonlySet<StandInModule> = new Set([devEventsModule]);
 
+/**
+ * A path whose percent-encoding is broken ("/local/%E0%A4%A") would be refused before any route
+ * sees it; its percent signs are taken as written instead, so such an app address still opens the
+ * app and a server path still gets its plain 404.
+ */
+export function readablePath(url: string): string {
+  const queryAt = url.indexOf('?');
+  const pathname = queryAt < 0 ? url : url.slice(0, queryAt);
+  try {
+    decodeURIComponent(pathname);
+    return url;
+  } catch {
+    return pathname.replace(/%/g, '%25') + (queryAt < 0 ? '' : url.slice(queryAt));
+  }
+}
+
 export interface StandInOptions {
   /** SQLite file; in memory when absent. */
   dbFile?: string;
@@ -76,7 +92,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     options.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tovarel-standin-uploads-'));
   fs.mkdirSync(uploadDir, { recursive: true });
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 10 * 1024 * 1024,
+    rewriteUrl: (request) => readablePath(request.url ?? '/'),
+  });
 
   let listeningOrigin = options.publicOrigin ?? '';
   const publicOrigin = () => listeningOrigin || 'http://127.0.0.1:8088';

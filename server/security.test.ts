@@ -117,6 +117,7 @@ describe('security headers', () => {
       assert.deepEqual(csp['style-src'], ["'self'", "'unsafe-inline'"]);
       assert.deepEqual(csp['img-src'], ["'self'", 'data:', 'blob:']);
       assert.deepEqual(csp['frame-src'], ["'self'", 'http:', 'https:']);
+      assert.deepEqual(csp['connect-src'], ["'self'", 'data:', 'blob:']);
       assert.deepEqual(csp['object-src'], ["'none'"]);
       assert.deepEqual(csp['frame-ancestors'], ["'none'"]);
     }
@@ -232,4 +233,20 @@ describe('bodies that cannot be read', () => {
       });
     }
   }
+});
+
+describe('a page answered from the cache', () => {
+  it('keeps the page policy on a 304', async () => {
+    const standIn = await standInWith();
+    const first = await standIn.app.inject({ url: '/index.html' });
+    const again = await standIn.app.inject({
+      url: '/index.html',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    assert.equal(again.statusCode, 304);
+    assert.equal(
+      again.headers['content-security-policy'],
+      first.headers['content-security-policy'],
+    );
+  });
 });

@@ -51,7 +51,8 @@ export function appContentSecurityPolicy(extra: readonly string[], framedBySelf:
     withOthers("img-src 'self' data: blob:"),
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
-    withOthers("connect-src 'self'"),
+    // Picked photos are read back from their data: or blob: address before they are uploaded.
+    withOthers("connect-src 'self' data: blob:"),
     "frame-src 'self' http: https:",
     "worker-src 'self' blob:",
     "object-src 'none'",
@@ -120,8 +121,10 @@ export function installSecurity(app: FastifyInstance, options: SecurityOptions):
     reply.header('X-Content-Type-Options', 'nosniff');
     const pathname = request.url.split('?')[0];
     const framed = FRAMEABLE_PATHS.some((base) => pathname.startsWith(base));
+    // A 304 names no type, and the browser lays its headers over the cached page's: it gets the
+    // page policy, which is no wider for a cached picture than the picture needs.
     const type = String(reply.getHeader('content-type') ?? '');
-    const isPage = /^text\/html\b/i.test(type);
+    const isPage = type === '' || /^text\/html\b/i.test(type);
     const policy = isPage ? (framed ? framedPagePolicy : pagePolicy) : DATA_CONTENT_SECURITY_POLICY;
     reply.header('Content-Security-Policy', policy);
     if (!framed) reply.header('X-Frame-Options', 'DENY');

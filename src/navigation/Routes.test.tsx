@@ -55,15 +55,14 @@ const shown = () => screen.getAllByTestId('shown').map((node) => node.props.chil
 
 it('a link that arrives during registration is ignored; after registering it opens its route', async () => {
   mockAuthenticated = false;
-  const view = await render(<Routes />);
+  await render(<Routes />);
   expect(await screen.findByText('Register {}')).toBeTruthy();
 
   await arrive('zirizadodovu://local/12');
   expect(shown()).toEqual(['Register {}']);
 
-  // Registration ends: the holder reports the user, and the wizard replaces itself with the tabs.
-  mockAuthenticated = true;
-  await view.rerender(<Routes />);
+  // Registration ends: the wizard replaces itself with the tabs. The holder's `authenticated`
+  // keeps telling how the run started.
   await act(async () =>
     navigationRef.dispatch({ type: 'REPLACE', payload: { name: 'DeliveryTabs' } }),
   );

@@ -22,6 +22,8 @@ export function Routes() {
   const { isReady: cityReady } = useSelectedCityContext();
   const [firstRoute, setFirstRoute] = useState<RootRouteName>('Register');
   const [prepared, setPrepared] = useState(false);
+  // `authenticated` keeps telling how this run started; the wizard leaving the stack ends it.
+  const [registrationEnded, setRegistrationEnded] = useState(false);
   // One counting per mount of Routes, however often preparation runs.
   const counting = useRef<Promise<void> | null>(null);
 
@@ -54,13 +56,18 @@ export function Routes() {
   if (!userReady || !cityReady || !prepared) return <AppLoading />;
 
   // Links wait while the user registers (the wizard keeps the launch link for the home to replay);
-  // from the moment registration ends they open as on any registered start.
-  const linkingEnabled = authenticated;
+  // once the wizard has replaced itself with the tabs they open as on any registered start.
+  const linkingEnabled = authenticated || registrationEnded;
 
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={exposeNavigationForTests}
+      onStateChange={(state) => {
+        if (state && !state.routes.some((route) => route.name === 'Register')) {
+          setRegistrationEnded(true);
+        }
+      }}
       linking={{ prefixes, config, getStateFromPath, getPathFromState, enabled: linkingEnabled }}
     >
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={COMMON_SCREEN_OPTIONS}>
