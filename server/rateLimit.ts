@@ -8,6 +8,9 @@ export interface RateLimiterOptions {
   now?: () => number;
 }
 
+/** Past this many keys, keys without a recent try are forgotten, so sprayed names cost no memory. */
+const MAX_TRACKED_KEYS = 10_000;
+
 export class RateLimiter {
   private readonly tries = new Map<string, number[]>();
   private readonly now: () => number;
@@ -24,11 +27,21 @@ export class RateLimiter {
     return kept;
   }
 
+  private forgetIdle(): void {
+    for (const key of [...this.tries.keys()]) this.recent(key);
+  }
+
+  /** How many keys have tries within the window. */
+  get trackedKeys(): number {
+    return this.tries.size;
+  }
+
   /**
    * Records one try for every key; answers the seconds to wait when any key had used up its tries
    * already (the try is then not counted), or 0 when the try may go ahead.
    */
   take(keys: readonly string[]): number {
+    if (this.tries.size > MAX_TRACKED_KEYS) this.forgetIdle();
     const lists = keys.map((key) => this.recent(key));
     const full = lists.filter((list) => list.length >= this.options.limit);
     if (full.length > 0) {
