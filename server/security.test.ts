@@ -250,3 +250,17 @@ describe('a page answered from the cache', () => {
     );
   });
 });
+
+describe('a fault of the stand-in itself', () => {
+  it('answers 500 without its message', async () => {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'sec-web-'));
+    const standIn = await buildStandIn({ webRoot });
+    opened.push(standIn);
+    standIn.app.get('/health/boom', async () => {
+      throw new Error('SQLITE_CORRUPT at /srv/standin/db.sqlite');
+    });
+    const res = await standIn.app.inject({ url: '/health/boom' });
+    assert.equal(res.statusCode, 500);
+    assert.deepEqual(res.json(), { statusCode: 500, error: 'Internal Server Error' });
+  });
+});
