@@ -98,7 +98,8 @@ journey(
       const entry = performance
         .getEntriesByType('resource')
         .find((e) => e.name.includes('/short-link/Busca')) as PerformanceResourceTiming;
-      return (window as unknown as { __snackbarAt: number }).__snackbarAt - entry.responseEnd;
+      // The request fails when its status arrives; a busy browser may read the body later.
+      return (window as unknown as { __snackbarAt: number }).__snackbarAt - entry.responseStart;
     });
     assert.ok(delay >= 990 && delay < 2000, `snackbar ${delay} ms after the failure`);
     assert.deepEqual(
