@@ -1,5 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { KasterindoPocketHomeParams } from '@/pages/KasterindoPocketHome/routeParams';
+import type { KasterindoPocketInsertCodeParams } from '@/pages/KasterindoPocketInsertCode/routeParams';
+import type { KasterindoPocketLoginParams } from '@/pages/KasterindoPocketLogin/routeParams';
+import type { KasterindoPocketNewPasswordParams } from '@/pages/KasterindoPocketNewPassword/routeParams';
+import type { KasterindoPocketPostPhotoParams } from '@/pages/KasterindoPocketPostPhoto/routeParams';
+import type { KasterindoPocketRecoveryPasswordParams } from '@/pages/KasterindoPocketRecoveryPassword/routeParams';
+import type { KasterindoPocketSelectBusinessParams } from '@/pages/KasterindoPocketSelectBusiness/routeParams';
+import type { KasterindoPocketSelectCityParams } from '@/pages/KasterindoPocketSelectCity/routeParams';
+
 /** Route parameters are plain records; each screen documents the keys it reads. */
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -28,14 +37,14 @@ export type RootStackParamList = {
   OrderHistoryDetails: RouteParams;
   AddAndEditAddress: RouteParams;
   DeliverySearchResult: RouteParams;
-  KasterindoPocketLogin: RouteParams;
-  KasterindoPocketHome: RouteParams;
-  KasterindoPocketRecoveryPassword: RouteParams;
-  KasterindoPocketSelectCity: RouteParams;
-  KasterindoPocketSelectBusiness: RouteParams;
-  KasterindoPocketInsertCode: RouteParams;
-  KasterindoPocketNewPassword: RouteParams;
-  KasterindoPocketPostPhoto: RouteParams;
+  KasterindoPocketLogin: KasterindoPocketLoginParams;
+  KasterindoPocketHome: KasterindoPocketHomeParams;
+  KasterindoPocketRecoveryPassword: KasterindoPocketRecoveryPasswordParams;
+  KasterindoPocketSelectCity: KasterindoPocketSelectCityParams;
+  KasterindoPocketSelectBusiness: KasterindoPocketSelectBusinessParams;
+  KasterindoPocketInsertCode: KasterindoPocketInsertCodeParams;
+  KasterindoPocketNewPassword: KasterindoPocketNewPasswordParams;
+  KasterindoPocketPostPhoto: KasterindoPocketPostPhotoParams;
 };
 
 export type RootRouteName = keyof RootStackParamList;
