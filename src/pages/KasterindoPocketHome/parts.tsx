@@ -33,7 +33,12 @@ export function KasterindoPocketHeader({
           style={[styles.logo, { tintColor: Colors.KASTERINDO_PRIMARY_COLOR }]}
         />
       </View>
-      <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sair"
+        onPress={onLogout}
+        style={styles.logout}
+      >
         <Text style={styles.logoutText}>Sair</Text>
         <MaterialCommunityIcons name="logout" size={20} color={Colors.KASTERINDO_PRIMARY_COLOR} />
       </Pressable>

@@ -3,6 +3,7 @@ import { usePocketNavigation } from '@/components/KasterindoPocket/usePocketNavi
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FOCUS_HIDES_HEADER } from '@/components/KasterindoPocket/focusHidesHeader';
 import { CrossPlatformStatusBar } from '@/components/CrossPlatformStatusBar/CrossPlatformStatusBar';
 import { Text } from '@/components/Text/Text';
 import { Colors } from '@/constants/colors';
@@ -28,7 +29,7 @@ export function KasterindoPocketSelectBusiness() {
   return (
     <View style={styles.screen}>
       <CrossPlatformStatusBar barStyle="dark-content" backgroundColor={BACKGROUND} />
-      {!focused ? (
+      {!(focused && FOCUS_HIDES_HEADER) ? (
         <View>
           <Text style={styles.label}>Cidade selecionada:</Text>
           <Text style={styles.city}>{`${city.Nom_Cidade}, ${city.Sigla_UF}`}</Text>

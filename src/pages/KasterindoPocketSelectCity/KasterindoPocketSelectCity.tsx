@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { GpsRow } from '@/components/CityPicker/GpsRow';
 import { useLocateCity } from '@/components/CityPicker/useLocateCity';
+import { FOCUS_HIDES_HEADER } from '@/components/KasterindoPocket/focusHidesHeader';
 import { CrossPlatformStatusBar } from '@/components/CrossPlatformStatusBar/CrossPlatformStatusBar';
 import { Text, TextInput } from '@/components/Text/Text';
 import { Colors } from '@/constants/colors';
@@ -42,7 +43,7 @@ export function KasterindoPocketSelectCity() {
   return (
     <View style={styles.screen}>
       <CrossPlatformStatusBar barStyle="dark-content" backgroundColor={BACKGROUND} />
-      {!focused ? (
+      {!(focused && FOCUS_HIDES_HEADER) ? (
         <Text style={styles.title}>
           Digite o nome da sua cidade para prosseguirmos com a recuperação de senha
         </Text>
