@@ -6,12 +6,14 @@ import path from 'node:path';
 
 import { openDatabase, type DB } from './db';
 import type { StandInContext, StandInModule } from './module';
+import { businessSearchModule } from './routes/businessSearch';
 import { coreApiModule } from './routes/coreApi';
 import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
 import { nominatimModule } from './routes/nominatim';
 import { ordersApiModule } from './routes/ordersApi';
+import { pocketOwnersModule } from './routes/pocketOwners';
 import { shortLinkModule } from './routes/shortLink';
 import { siteApiModule } from './routes/siteApi';
 import { siteWebModule } from './routes/siteWeb';
@@ -28,6 +30,8 @@ export const MODULES: readonly StandInModule[] = [
   siteWebModule,
   siteApiModule,
   coreApiModule,
+  pocketOwnersModule,
+  businessSearchModule,
   formsApiModule,
   ordersApiModule,
   nominatimModule,

@@ -25,6 +25,8 @@ export const MIN_PASSWORD_LENGTH = 6;
 
 const DEVICE_ID_PATTERN = /^[A-Za-z0-9_-]{1,100}$/;
 const ID_PATTERN = /^\d{1,12}$/;
+/** Longest gallery caption the app lets a user write. */
+export const MAX_CAPTION_LENGTH = 4000;
 
 interface SeedOwnerBusiness {
   ClienteId: number;
@@ -105,6 +107,27 @@ async function requireAccount(
     return null;
   }
   return row.account_id;
+}
+
+/** Lifetime of an access code the access-code line hands out. */
+export const ACCESS_CODE_LIFETIME_MS = 2 * 60 * 60 * 1000;
+
+/**
+ * A new six-digit access code for a business that has an owner account, kept only as a hash;
+ * null when the business has no owner on record.
+ */
+export function issueAccessCode(db: DB, clientId: number): string | null {
+  const owned = db
+    .prepare(
+      "SELECT 1 FROM core_owner_businesses WHERE cliente_id = ? AND whatsapp_empresario != ''",
+    )
+    .get(clientId);
+  if (!owned) return null;
+  const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+  db.prepare(
+    'INSERT INTO core_access_codes (cliente_id, code_hash, expires_at) VALUES (?, ?, ?)',
+  ).run(clientId, accessCodeHash(clientId, code), Date.now() + ACCESS_CODE_LIFETIME_MS);
+  return code;
 }
 
 type AccessCodeCheck = { ok: true; codeId: number } | { ok: false; code: string };
@@ -260,22 +283,46 @@ export const coreApiModule: StandInModule = {
       return rows.map(toKasterindoBusiness);
     });
 
+    // Every directory business has details; the owner's number and e-mail are empty when no
+    // owner is on record.
     app.get<{ Params: { id: string } }>(`${B}/clientes/detail/:id`, async (request, reply) => {
       const { id } = request.params;
       if (!ID_PATTERN.test(id)) return badRequest(reply, 'The business id must be a number.');
+      if (!db.prepare('SELECT 1 FROM site_businesses WHERE id = ?').get(Number(id))) {
+        return reply.code(404).send({ error: 'No business with this id.' });
+      }
       const row = db
         .prepare(
           `SELECT b.*, a.email FROM core_owner_businesses b
            JOIN core_owner_accounts a ON a.id = b.account_id WHERE b.cliente_id = ?`,
         )
         .get(Number(id)) as (OwnerBusinessRow & { email: string }) | undefined;
-      if (!row) return reply.code(404).send({ error: 'No owner account for this business.' });
+      if (!row) return { ClienteId: Number(id), WhatsAppEmpresario: '', Email: '' };
       return {
         ...toKasterindoBusiness(row),
         WhatsAppEmpresario: row.whatsapp_empresario,
         Email: row.email,
       };
     });
+
+    // Development and test runs only: sets a business's status, as a reactivation would.
+    if (process.env.NODE_ENV !== 'production') {
+      app.put<{ Params: { id: string }; Body: unknown }>(
+        `/__dev/core-api/clientes/:id/status`,
+        async (request, reply) => {
+          const { id } = request.params;
+          const status = (request.body as { Status?: unknown } | null)?.Status;
+          if (!ID_PATTERN.test(id) || typeof status !== 'string' || !/^[A-Z]$/.test(status)) {
+            return badRequest(reply, 'Give a numeric id and a one-letter "Status".');
+          }
+          const changed = db
+            .prepare('UPDATE core_owner_businesses SET status = ? WHERE cliente_id = ?')
+            .run(status, Number(id)).changes;
+          if (!changed) return reply.code(404).send({ error: 'No owned business with this id.' });
+          return { ClienteId: Number(id), Status: status };
+        },
+      );
+    }
 
     app.get<{ Querystring: { code?: unknown; clienteId?: unknown } }>(
       `${B}/access-code/check`,
@@ -372,6 +419,12 @@ export const coreApiModule: StandInModule = {
           if (!body) return reply;
           const image = pickImage(body, 'file:1');
           if (typeof image === 'string') return badRequest(reply, image);
+          if ((body.fields['legenda:1'] ?? '').length > MAX_CAPTION_LENGTH) {
+            return badRequest(
+              reply,
+              `The caption is longer than ${MAX_CAPTION_LENGTH} characters.`,
+            );
+          }
           const fileName = saveImage(uploadDir, `gallery-${clientId}`, image);
           const id = db
             .prepare(
@@ -410,6 +463,12 @@ export const coreApiModule: StandInModule = {
           if (!body) return reply;
           const image = pickImage(body, 'foto:1');
           if (typeof image === 'string') return badRequest(reply, image);
+          if ((body.fields['legenda:1'] ?? '').length > MAX_CAPTION_LENGTH) {
+            return badRequest(
+              reply,
+              `The caption is longer than ${MAX_CAPTION_LENGTH} characters.`,
+            );
+          }
           const fileName = saveImage(uploadDir, `gallery-${businessId}`, image);
           const id = db
             .prepare(

@@ -108,3 +108,42 @@ export const SUPPORT_WHATSAPP_NUMBER = setting(
   process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
   '34991230000',
 );
+
+/**
+ * The maker's WhatsApp line that answers "[Pedido <id>]" with an access code, in international
+ * form (country code, area code, number).
+ */
+export const ACCESS_CODE_WHATSAPP_NUMBER = setting(
+  process.env.EXPO_PUBLIC_ACCESS_CODE_WHATSAPP_NUMBER,
+  '5534991239999',
+);
+
+/** TrainingsSite: the owners' video trainings. */
+export const TRAININGS_SITE_URL = setting(
+  process.env.EXPO_PUBLIC_TRAININGS_SITE_URL,
+  `${standInOrigin}/web-pages/treinamentos.html`,
+);
+
+/** The owners' app (Kasterindo): its Android package id. */
+export const KASTERINDO_ANDROID_PACKAGE_ID = setting(
+  process.env.EXPO_PUBLIC_KASTERINDO_ANDROID_PACKAGE_ID,
+  'br.com.kasterindo.empresas',
+);
+
+/** The owners' app: its iOS App Store id (digits). */
+export const KASTERINDO_IOS_APP_ID = setting(
+  process.env.EXPO_PUBLIC_KASTERINDO_IOS_APP_ID,
+  '1500000000',
+);
+
+/** Android app-store details page; "?id=<package>&hl=pt_BR&gl=US" is added by the caller. */
+export const ANDROID_STORE_DETAILS_URL = setting(
+  process.env.EXPO_PUBLIC_ANDROID_STORE_DETAILS_URL,
+  `${standInOrigin}/web-pages/loja.html`,
+);
+
+/** The owners' app's own URL scheme. */
+export const KASTERINDO_APP_URL = setting(
+  process.env.EXPO_PUBLIC_KASTERINDO_APP_URL,
+  'kasterindo://',
+);

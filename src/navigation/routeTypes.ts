@@ -1,7 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StatusBarProps } from 'react-native';
 
-import type { City } from '@/data/cityTypes';
+import type { KasterindoPocketHomeParams } from '@/pages/KasterindoPocketHome/routeParams';
+import type { KasterindoPocketInsertCodeParams } from '@/pages/KasterindoPocketInsertCode/routeParams';
+import type { KasterindoPocketLoginParams } from '@/pages/KasterindoPocketLogin/routeParams';
+import type { KasterindoPocketNewPasswordParams } from '@/pages/KasterindoPocketNewPassword/routeParams';
+import type { KasterindoPocketPostPhotoParams } from '@/pages/KasterindoPocketPostPhoto/routeParams';
+import type { KasterindoPocketRecoveryPasswordParams } from '@/pages/KasterindoPocketRecoveryPassword/routeParams';
+import type { KasterindoPocketSelectBusinessParams } from '@/pages/KasterindoPocketSelectBusiness/routeParams';
+import type { KasterindoPocketSelectCityParams } from '@/pages/KasterindoPocketSelectCity/routeParams';
 import type { KasterindoBusiness } from '@/services/api/APIKasterindo';
 import type { ClientData } from '@/services/api/SiteApiClient';
 import type { DeliveryAddress, StoredOrder } from '@/storage/deliveryStorage';
@@ -131,15 +138,14 @@ export type RootStackParamList = {
   OrderHistoryDetails: { order: StoredOrder };
   AddAndEditAddress: AddAndEditAddressParams | undefined;
   DeliverySearchResult: { searchTerm?: string } | undefined;
-  KasterindoPocketLogin: undefined;
-  KasterindoPocketHome: undefined;
-  KasterindoPocketRecoveryPassword:
-    { city?: City | null; business?: PassedRecord | null } | undefined;
-  KasterindoPocketSelectCity: undefined;
-  KasterindoPocketSelectBusiness: { cityObj?: City } | undefined;
-  KasterindoPocketInsertCode: { email?: string; whatsappNumber?: string; clientId?: number };
-  KasterindoPocketNewPassword: { code?: string; client?: number | string; email?: string };
-  KasterindoPocketPostPhoto: { businessId: KasterindoBusiness['ClienteId'] };
+  KasterindoPocketLogin: KasterindoPocketLoginParams;
+  KasterindoPocketHome: KasterindoPocketHomeParams;
+  KasterindoPocketRecoveryPassword: KasterindoPocketRecoveryPasswordParams;
+  KasterindoPocketSelectCity: KasterindoPocketSelectCityParams;
+  KasterindoPocketSelectBusiness: KasterindoPocketSelectBusinessParams;
+  KasterindoPocketInsertCode: KasterindoPocketInsertCodeParams;
+  KasterindoPocketNewPassword: KasterindoPocketNewPasswordParams;
+  KasterindoPocketPostPhoto: KasterindoPocketPostPhotoParams;
 };
 
 export type RootRouteName = keyof RootStackParamList;

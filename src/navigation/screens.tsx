@@ -6,6 +6,14 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
+import { KasterindoPocketLogin } from '@/pages/KasterindoPocketLogin/KasterindoPocketLogin';
+import { KasterindoPocketHome } from '@/pages/KasterindoPocketHome/KasterindoPocketHome';
+import { KasterindoPocketRecoveryPassword } from '@/pages/KasterindoPocketRecoveryPassword/KasterindoPocketRecoveryPassword';
+import { KasterindoPocketSelectCity } from '@/pages/KasterindoPocketSelectCity/KasterindoPocketSelectCity';
+import { KasterindoPocketSelectBusiness } from '@/pages/KasterindoPocketSelectBusiness/KasterindoPocketSelectBusiness';
+import { KasterindoPocketInsertCode } from '@/pages/KasterindoPocketInsertCode/KasterindoPocketInsertCode';
+import { KasterindoPocketNewPassword } from '@/pages/KasterindoPocketNewPassword/KasterindoPocketNewPassword';
+import { KasterindoPocketPostPhoto } from '@/pages/KasterindoPocketPostPhoto/KasterindoPocketPostPhoto';
 import { Register } from '@/pages/Register/Register';
 import { SelectCity } from '@/pages/SelectCity/SelectCity';
 import { UserProfile } from '@/pages/UserProfile/UserProfile';
@@ -40,12 +48,12 @@ export const SCREENS: Record<RootRouteName, AnyScreen> = {
   OrderHistoryDetails: PlaceholderScreen,
   AddAndEditAddress: PlaceholderScreen,
   DeliverySearchResult: PlaceholderScreen,
-  KasterindoPocketLogin: PlaceholderScreen,
-  KasterindoPocketHome: PlaceholderScreen,
-  KasterindoPocketRecoveryPassword: PlaceholderScreen,
-  KasterindoPocketSelectCity: PlaceholderScreen,
-  KasterindoPocketSelectBusiness: PlaceholderScreen,
-  KasterindoPocketInsertCode: PlaceholderScreen,
-  KasterindoPocketNewPassword: PlaceholderScreen,
-  KasterindoPocketPostPhoto: PlaceholderScreen,
+  KasterindoPocketLogin,
+  KasterindoPocketHome,
+  KasterindoPocketRecoveryPassword,
+  KasterindoPocketSelectCity,
+  KasterindoPocketSelectBusiness,
+  KasterindoPocketInsertCode,
+  KasterindoPocketNewPassword,
+  KasterindoPocketPostPhoto,
 };

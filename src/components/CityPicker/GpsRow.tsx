@@ -5,7 +5,15 @@ import { Text } from '@/components/Text/Text';
 import { Colors } from '@/constants/colors';
 
 /** "Selecionar automaticamente com GPS", or a spinner and "Localizando..." while locating. */
-export function GpsRow({ locating, onPress }: { locating: boolean; onPress: () => void }) {
+export function GpsRow({
+  locating,
+  onPress,
+  color = Colors.PRIMARY_COLOR,
+}: {
+  locating: boolean;
+  onPress: () => void;
+  color?: string;
+}) {
   const label = locating ? 'Localizando...' : 'Selecionar automaticamente com GPS';
   return (
     <View>
@@ -16,11 +24,11 @@ export function GpsRow({ locating, onPress }: { locating: boolean; onPress: () =
         style={styles.row}
       >
         {locating ? (
-          <ActivityIndicator testID="gps-locating" size="small" color={Colors.PRIMARY_COLOR} />
+          <ActivityIndicator testID="gps-locating" size="small" color={color} />
         ) : (
-          <MaterialIcons name="gps-fixed" size={20} color={Colors.PRIMARY_COLOR} />
+          <MaterialIcons name="gps-fixed" size={20} color={color} />
         )}
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, { color }]}>{label}</Text>
       </Pressable>
       <View style={styles.line} />
     </View>

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { InjectOptions } from 'fastify';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { buildStandIn, type StandIn } from '../app';
+import { ACCESS_CODE_LINE } from './whatsapp';
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const SEARCH = '/site-web/api/busca';
+
+describe('pocket-mode stand-in: search, details, access-code line, status, captions', () => {
+  let standIn: StandIn;
+  const opened: StandIn[] = [];
+  beforeEach(async () => {
+    standIn = await buildStandIn({
+      uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'pocket-uploads-')),
+      webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')),
+    });
+    opened.push(standIn);
+  });
+  after(async () => {
+    for (const s of opened) await s.app.close();
+  });
+  const inject = (options: InjectOptions) => standIn.app.inject(options);
+
+  const search = (Termo: string, extra: object = {}) =>
+    inject({
+      method: 'POST',
+      url: SEARCH,
+      payload: { Cidade: 'uberlandia', Uf: 'MG', Termo, Pagina: 1, NumeroItens: 500, ...extra },
+    });
+
+  for (const [term, expected] of [
+    ['PAO', [9101]],
+    ['  pão quente ', [9101]],
+    ['brilho', [9303, 9304]],
+    ['padaria', [9101, 0]],
+    ['#1 +', [9301]],
+    ['inexistente', []],
+    ['   ', []],
+  ] as const) {
+    it(`finds ${JSON.stringify(term)} in the city's names, accents and case folded`, async () => {
+      const res = await search(term);
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual(
+        res.json().Clientes.map((row: { Cod_Cliente: number }) => row.Cod_Cliente),
+        expected,
+      );
+    });
+  }
+
+  it('lists prospects with an empty client id, and only the given city', async () => {
+    const rows = (await search('padaria')).json().Clientes;
+    assert.equal(rows[1].Cod_Prospect, 77001);
+    assert.equal(rows[0].Nom_Categoria, 'Padarias');
+    assert.equal(rows[0].Url_Cliente, 'padaria-pao-quente');
+    const other = await search('padaria', { Cidade: 'sao-paulo', Uf: 'SP' });
+    assert.deepEqual(other.json().Clientes, []);
+    const wrongState = await search('padaria', { Uf: 'SP' });
+    assert.deepEqual(wrongState.json().Clientes, []);
+  });
+
+  for (const extra of [{ NumeroItens: 501 }, { Pagina: 0 }, { Termo: 3 }, { Cidade: null }]) {
+    it(`refuses a search body with ${JSON.stringify(extra)}`, async () => {
+      assert.equal((await search('pao', extra)).statusCode, 400);
+    });
+  }
+
+  it('gives details for every directory business, empty owner fields when none is on record', async () => {
+    const none = await inject({ url: '/core-api/v1/clientes/detail/9301' });
+    assert.equal(none.statusCode, 200);
+    assert.equal(none.json().WhatsAppEmpresario, '');
+    assert.equal(none.json().Email, '');
+    const owned = await inject({ url: '/core-api/v1/clientes/detail/9303' });
+    assert.equal(owned.json().Email, 'contato@brilho.com.br');
+    assert.equal((await inject({ url: '/core-api/v1/clientes/detail/9999' })).statusCode, 404);
+  });
+
+  async function codeFromLine(text: string, phone = ACCESS_CODE_LINE): Promise<string | null> {
+    const res = await inject({
+      url: `/whatsapp/send?phone=${phone}&text=${encodeURIComponent(text)}`,
+    });
+    assert.equal(res.statusCode, 200);
+    return /data-testid="whatsapp-access-code">(\d+)</.exec(res.body)?.[1] ?? null;
+  }
+
+  it('the access-code line answers a request with a two-hour code kept only as a hash', async () => {
+    const code = await codeFromLine('[Pedido 9303]');
+    assert.match(code ?? '', /^\d{6}$/);
+    const stored = standIn.db
+      .prepare('SELECT code_hash, expires_at FROM core_access_codes WHERE cliente_id = 9303')
+      .all() as { code_hash: string; expires_at: number }[];
+    assert.equal(stored.length, 1);
+    assert.ok(!stored[0].code_hash.includes(code!));
+    const hours = (stored[0].expires_at - Date.now()) / 3_600_000;
+    assert.ok(hours > 1.99 && hours <= 2, String(hours));
+    const check = await inject({
+      url: `/core-api/v1/access-code/check?code=${code}&clienteId=9303`,
+    });
+    assert.deepEqual(check.json(), { Valido: true });
+  });
+
+  for (const [label, text, phone] of [
+    ['a business without an owner', '[Pedido 9301]', ACCESS_CODE_LINE],
+    ['an owner without a number on record', '[Pedido 9102]', ACCESS_CODE_LINE],
+    ['another text', 'Olá [Pedido 9303]', ACCESS_CODE_LINE],
+    ['another number', '[Pedido 9303]', '5534999990000'],
+  ] as const) {
+    it(`the line gives no code for ${label}`, async () => {
+      assert.equal(await codeFromLine(text, phone), null);
+      const count = standIn.db.prepare('SELECT COUNT(*) AS n FROM core_access_codes').get() as {
+        n: number;
+      };
+      assert.equal(count.n, 2); // the seeded codes only
+    });
+  }
+
+  it('the development status route reactivates a business', async () => {
+    const res = await inject({
+      method: 'PUT',
+      url: '/__dev/core-api/clientes/9302/status',
+      payload: { Status: 'A' },
+    });
+    assert.equal(res.statusCode, 200);
+    const row = standIn.db
+      .prepare('SELECT status FROM core_owner_businesses WHERE cliente_id = 9302')
+      .get() as { status: string };
+    assert.equal(row.status, 'A');
+    for (const [url, payload, status] of [
+      ['/__dev/core-api/clientes/9301/status', { Status: 'A' }, 404],
+      ['/__dev/core-api/clientes/9302/status', { Status: 'active' }, 400],
+    ] as const) {
+      assert.equal((await inject({ method: 'PUT', url, payload })).statusCode, status);
+    }
+  });
+
+  it('refuses an owner caption over 4000 characters and takes one of exactly 4000', async () => {
+    const auth = await inject({
+      method: 'POST',
+      url: '/core-api/v1/clientes/auth',
+      payload: { username: 'gelato@mio.com.br', Password: 'gelato-2024' },
+    });
+    const token = auth.json();
+    const post = (caption: string) => {
+      const form = new FormData();
+      form.append('foto:1', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'p.png');
+      form.append('legenda:1', caption);
+      form.append('sync_google:1', 'false');
+      return inject({
+        method: 'POST',
+        url: '/core-api/v1/clientes/9305/galeria',
+        payload: form,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    };
+    assert.equal((await post('a'.repeat(4001))).statusCode, 400);
+    assert.equal((await post('a'.repeat(4000))).statusCode, 201);
+  });
+});
+
+describe('the status route outside development', () => {
+  it('is not there with NODE_ENV=production', async () => {
+    const previous = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      const standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+      const res = await standIn.app.inject({
+        method: 'PUT',
+        url: '/__dev/core-api/clientes/9302/status',
+        payload: { Status: 'A' },
+      });
+      assert.equal(res.statusCode, 404);
+      await standIn.app.close();
+    } finally {
+      process.env.NODE_ENV = previous;
+    }
+  });
+});

@@ -1,0 +1,2 @@
+/** "KasterindoPocketHome" takes no parameters. */
+export type KasterindoPocketHomeParams = undefined;

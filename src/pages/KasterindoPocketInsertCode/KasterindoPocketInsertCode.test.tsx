@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/platform/alert';
+import { readClipboardText } from '@/platform/clipboard';
+
+import { KasterindoPocketInsertCode, PASTE_ALERT_TEXT } from './KasterindoPocketInsertCode';
+import { CODE_MESSAGES, verifyAccessCode } from './verifyAccessCode';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, popTo: jest.fn() }),
+  useRoute: () => ({
+    params: { clientId: 9101, whatsappNumber: '34991239101', email: 'dono@x.com' },
+  }),
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ readClipboardText: jest.fn() }));
+jest.mock('@/platform/openURL', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('./verifyAccessCode', () => ({
+  ...jest.requireActual('./verifyAccessCode'),
+  verifyAccessCode: jest.fn(),
+}));
+
+const verify = jest.mocked(verifyAccessCode);
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function typeCode(code: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId('code-input'), code));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  verify.mockReset();
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <KasterindoPocketInsertCode />
+    </SafeAreaProvider>,
+  );
+});
+
+describe('access code screen', () => {
+  it('shows the masked number; five characters check nothing', async () => {
+    expect(
+      screen.getByText('O código de acesso foi enviado para o WhatsApp (XX) XXXXX-9101.'),
+    ).toBeTruthy();
+    await typeCode('12345');
+    expect(verify).not.toHaveBeenCalled();
+  });
+
+  it('a check that fails in any other way shows the line and opens nothing', async () => {
+    verify.mockResolvedValue('failed');
+    await typeCode('123456');
+    expect(verify).toHaveBeenCalledWith(9101, '123456');
+    expect(screen.getByTestId('code-message').props.children).toBe(CODE_MESSAGES.failed);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Redefinir minha senha')).toBeNull();
+  });
+
+  it('expired offers a new code; an invalid code after it hides that offer', async () => {
+    verify.mockResolvedValueOnce('expired').mockResolvedValueOnce('invalid');
+    await typeCode('105577');
+    expect(screen.getByText(CODE_MESSAGES.expired)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Solicitar novo código')));
+    const prosseguir = jest.mocked(showAlert).mock.calls.at(-1)?.[2]?.[0];
+    expect(prosseguir?.text).toBe('Prosseguir');
+    await act(async () => prosseguir?.onPress?.());
+    expect(screen.getByText(CODE_MESSAGES.newCodeAsked)).toBeTruthy();
+    expect(screen.getByTestId('code-input').props.value).toBe('');
+    expect(screen.queryByLabelText('Solicitar novo código')).toBeNull();
+    await typeCode('000000');
+    expect(screen.getByText(CODE_MESSAGES.invalid)).toBeTruthy();
+    expect(screen.queryByLabelText('Solicitar novo código')).toBeNull();
+  });
+
+  it('a valid code opens the new password with the code, the business and the e-mail', async () => {
+    verify.mockResolvedValue('valid');
+    jest.mocked(readClipboardText).mockResolvedValue('abcdef');
+    await act(async () => fireEvent.press(screen.getByLabelText('Colar Código')));
+    expect(verify).toHaveBeenCalledWith(9101, 'abcdef');
+    expect(mockNavigate).toHaveBeenCalledWith('KasterindoPocketNewPassword', {
+      code: 'abcdef',
+      client: 9101,
+      email: 'dono@x.com',
+    });
+    expect(screen.getByLabelText('Redefinir minha senha')).toBeTruthy();
+  });
+
+  it.each(['12345', '1234567', ''])('pasting %j shows the paste alert', async (text) => {
+    jest.mocked(readClipboardText).mockResolvedValue(text);
+    await act(async () => fireEvent.press(screen.getByLabelText('Colar Código')));
+    expect(jest.mocked(showAlert)).toHaveBeenCalledWith(
+      'Atenção',
+      PASTE_ALERT_TEXT,
+      [{ text: 'OK' }],
+      { cancelable: false },
+    );
+    expect(verify).not.toHaveBeenCalled();
+  });
+});

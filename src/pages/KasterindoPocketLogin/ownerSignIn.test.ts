@@ -1,0 +1,83 @@
+import { CoreApiV1Client } from '@/services/api/CoreApiV1Client';
+import { fixedAnswerAdapter, type FixedAnswer } from '@/services/api/testing/fixedAnswers';
+
+import {
+  LOGIN_ERROR_MESSAGES,
+  UnexpectedAnswerError,
+  getLoginErrorMessage,
+  signInOwner,
+} from './ownerSignIn';
+
+const BUSINESS = { ClienteId: 1, CidadeId: 2, Status: 'B', NomeFantasia: 'X', PrimeiroNome: 'Y' };
+
+/** Answers the sign-in with `auth` and the business list with `all`. */
+function answering(auth: FixedAnswer, all: FixedAnswer) {
+  const sign = fixedAnswerAdapter(auth);
+  const list = fixedAnswerAdapter(all);
+  CoreApiV1Client.http.defaults.adapter = (config) =>
+    (config.url ?? '').endsWith('/clientes/auth') ? sign(config) : list(config);
+}
+
+afterEach(() => {
+  CoreApiV1Client.http.defaults.adapter = undefined;
+});
+
+async function failureOf(auth: FixedAnswer, all: FixedAnswer): Promise<unknown> {
+  answering(auth, all);
+  return signInOwner('a@b.c', 'x').then(
+    () => {
+      throw new Error('signed in');
+    },
+    (error: unknown) => error,
+  );
+}
+
+describe('owner sign-in failures', () => {
+  it.each<[string, FixedAnswer, FixedAnswer, string]>([
+    ['a wrong password', { status: 401 }, { status: 200, data: [] }, 'UNAUTHORIZED'],
+    ['a 401 to the business list', { status: 200, data: 'tok' }, { status: 401 }, 'UNAUTHORIZED'],
+    ['a 500 to the sign-in', { status: 500 }, { status: 200, data: [] }, 'SERVER'],
+    ['a 400 to the sign-in', { status: 400 }, { status: 200, data: [] }, 'SERVER'],
+    ['no answer to the sign-in', 'no answer', { status: 200, data: [] }, 'CONNECTION'],
+    ['no answer to the business list', { status: 200, data: 'tok' }, 'no answer', 'CONNECTION'],
+    [
+      'a sign-in answer that is no token',
+      { status: 200, data: { a: 1 } },
+      { status: 200 },
+      'SERVER',
+    ],
+    ['an empty token', { status: 200, data: '' }, { status: 200, data: [] }, 'SERVER'],
+    ['a list that is no list', { status: 200, data: 'tok' }, { status: 200, data: {} }, 'SERVER'],
+    [
+      'a list of other records',
+      { status: 200, data: 'tok' },
+      { status: 200, data: [{ Nome: 'x' }] },
+      'SERVER',
+    ],
+  ])('%s reads as %s', async (_label, auth, all, kind) => {
+    const error = await failureOf(auth, all);
+    expect(getLoginErrorMessage(error)).toBe(
+      LOGIN_ERROR_MESSAGES[kind as keyof typeof LOGIN_ERROR_MESSAGES],
+    );
+  });
+
+  it('a refused answer is told apart from a failed request', async () => {
+    expect(await failureOf({ status: 200, data: 7 }, { status: 200 })).toBeInstanceOf(
+      UnexpectedAnswerError,
+    );
+  });
+
+  it('signs in with the fields as typed and the token as bearer of the list request', async () => {
+    const seen: { url?: string; data?: unknown; headers?: unknown }[] = [];
+    const sign = fixedAnswerAdapter({ status: 200, data: 'tok-1' }, seen as never);
+    const list = fixedAnswerAdapter({ status: 200, data: [BUSINESS] }, seen as never);
+    CoreApiV1Client.http.defaults.adapter = (config) =>
+      (config.url ?? '').endsWith('/clientes/auth') ? sign(config) : list(config);
+    await expect(signInOwner(' a@b.c ', ' pw ')).resolves.toEqual({
+      token: 'tok-1',
+      businesses: [BUSINESS],
+    });
+    expect(JSON.parse(seen[0].data as string)).toEqual({ username: ' a@b.c ', Password: ' pw ' });
+    expect((seen[1].headers as Record<string, string>).Authorization).toBe('Bearer tok-1');
+  });
+});

@@ -1,0 +1,2 @@
+/** "KasterindoPocketLogin" takes no parameters. */
+export type KasterindoPocketLoginParams = undefined;

@@ -1,0 +1,4 @@
+export type KasterindoPocketPostPhotoParams = {
+  /** The `ClienteId` of one of the owner's businesses. */
+  businessId: number | string;
+};

@@ -1,0 +1,83 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { showAlert } from '@/platform/alert';
+import { APIKasterindo } from '@/services/api/APIKasterindo';
+
+import { useRecoveryDetails } from './useRecoveryDetails';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/api/APIKasterindo', () => ({
+  APIKasterindo: { fetchBusinessDetails: jest.fn() },
+}));
+const details = jest.mocked(APIKasterindo.fetchBusinessDetails);
+
+type Answer = Awaited<ReturnType<typeof APIKasterindo.fetchBusinessDetails>>;
+function pending() {
+  let resolve!: (answer: Answer) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<Answer>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+const answer = (data: unknown) => ({ data }) as Answer;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function mount(initial: number | null) {
+  return renderHook((id: number | null) => useRecoveryDetails(id), { initialProps: initial });
+}
+
+describe('owner details of the chosen business', () => {
+  it('drops the answer for a business no longer chosen', async () => {
+    const first = pending();
+    const second = pending();
+    details.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const hook = await mount(9101);
+    await hook.rerender(9301);
+    await act(async () => second.resolve(answer({ WhatsAppEmpresario: '', Email: '' })));
+    // The earlier business's owner arrives late: its number and e-mail must not show.
+    await act(async () =>
+      first.resolve(answer({ WhatsAppEmpresario: '34991239101', Email: 'dono@x.com' })),
+    );
+    expect(hook.result.current.contact).toEqual({ number: '', email: '' });
+    expect(hook.result.current.accessCodeRoad).toBe(false);
+    expect(hook.result.current.loading).toBe(false);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { WhatsAppEmpresario: null, Email: 'a@b.c' }],
+    ['empty', { WhatsAppEmpresario: '', Email: 'a@b.c' }],
+    ['blank', { WhatsAppEmpresario: '  ', Email: 'a@b.c' }],
+  ])('an owner number %s gives the support road', async (_label, body) => {
+    details.mockResolvedValueOnce(answer(body));
+    const hook = await mount(9101);
+    await act(async () => {});
+    expect(hook.result.current).toMatchObject({ accessCodeRoad: false, loading: false });
+    expect(hook.result.current.contact).toEqual({ number: '', email: '' });
+  });
+
+  it('a number gives the access-code road; a failure after it removes it, with the alert', async () => {
+    details
+      .mockResolvedValueOnce(answer({ WhatsAppEmpresario: '34991239101', Email: 'dono@x.com' }))
+      .mockRejectedValueOnce(new Error('Network Error'));
+    const hook = await mount(9101);
+    await act(async () => {});
+    expect(hook.result.current.contact).toEqual({ number: '34991239101', email: 'dono@x.com' });
+    expect(hook.result.current.accessCodeRoad).toBe(true);
+    await hook.rerender(9102);
+    expect(hook.result.current.accessCodeRoad).toBe(false);
+    await act(async () => {});
+    expect(jest.mocked(showAlert)).toHaveBeenCalledWith(
+      'Ocorreu um erro',
+      'Verifique sua conexão com a internet e tente novamente',
+    );
+    expect(hook.result.current).toMatchObject({ accessCodeRoad: false, loading: false });
+  });
+});

@@ -1,0 +1,3 @@
+import type { City } from '@/data/cityTypes';
+
+export type KasterindoPocketSelectBusinessParams = { cityObj: City };

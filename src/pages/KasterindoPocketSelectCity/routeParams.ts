@@ -1,0 +1,2 @@
+/** "KasterindoPocketSelectCity" takes no parameters. */
+export type KasterindoPocketSelectCityParams = undefined;
