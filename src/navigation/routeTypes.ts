@@ -9,7 +9,6 @@ import type { KasterindoPocketPostPhotoParams } from '@/pages/KasterindoPocketPo
 import type { KasterindoPocketRecoveryPasswordParams } from '@/pages/KasterindoPocketRecoveryPassword/routeParams';
 import type { KasterindoPocketSelectBusinessParams } from '@/pages/KasterindoPocketSelectBusiness/routeParams';
 import type { KasterindoPocketSelectCityParams } from '@/pages/KasterindoPocketSelectCity/routeParams';
-import type { KasterindoBusiness } from '@/services/api/APIKasterindo';
 import type { ClientData } from '@/services/api/SiteApiClient';
 import type { DeliveryAddress, StoredOrder } from '@/storage/deliveryStorage';
 import type { HistoryFilter } from '@/storage/historyStorage';
