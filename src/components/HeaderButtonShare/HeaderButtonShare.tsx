@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/Icons/iconSets';
 import { Pressable, StyleSheet } from 'react-native';
 
 /** Share button of a screen header. */

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/Icons/iconSets';
 import type { Ref } from 'react';
 
 import { MASKS } from './masks';
