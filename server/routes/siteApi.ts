@@ -102,7 +102,8 @@ const UPDATE_FIELDS: Record<string, { column: keyof UserRow; check: Check }> = {
   },
   cidadeId: {
     column: 'cidade_id',
-    check: (v) => (Number.isInteger(v) && getCityById(v as number) !== undefined ? null : 'a known city id'),
+    check: (v) =>
+      Number.isInteger(v) && getCityById(v as number) !== undefined ? null : 'a known city id',
   },
   SituacaoProfissional: {
     column: 'situacao_profissional',

@@ -80,21 +80,38 @@ function setCachingHeaders(res: { setHeader(name: string, value: string): unknow
   // The file sent may be the ".br" or ".gz" form: its headers are those of the original.
   const original = file.replace(/\.(br|gz)$/, '');
   res.setHeader('Cache-Control', isContentHashed(original) ? IMMUTABLE_CACHE : REVALIDATE_CACHE);
-  if (COMPRESSIBLE_EXTENSIONS.has(path.extname(original).toLowerCase())) {
-    res.setHeader('Vary', 'Accept-Encoding');
-  }
+}
+
+/** Adds a name to a Vary header, keeping those other parts of the server put there. */
+function withVary(current: unknown, name: string): string {
+  const names = String(current ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  if (!names.some((part) => part.toLowerCase() === name.toLowerCase())) names.push(name);
+  return names.join(', ');
 }
 
 export const webAppModule: StandInModule = {
   name: 'web-app',
   async register(app, { webRoot }) {
     const indexFile = path.join(webRoot, 'index.html');
+    // Caches must keep the brotli, gzip and plain answers of a file apart.
+    app.addHook('onSend', async (request, reply) => {
+      const pathname = request.url.split('?')[0];
+      // A folder's address gets its index.html.
+      const extension = pathname.endsWith('/') ? '.html' : path.extname(pathname).toLowerCase();
+      if (COMPRESSIBLE_EXTENSIONS.has(extension)) {
+        reply.header('Vary', withVary(reply.getHeader('Vary'), 'Accept-Encoding'));
+      }
+    });
     await app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
       wildcard: false,
       index: 'index.html',
       preCompressed: true,
+      cacheControl: false,
       setHeaders: setCachingHeaders,
     });
     app.setNotFoundHandler((request, reply) => {
