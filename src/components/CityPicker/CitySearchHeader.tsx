@@ -44,6 +44,7 @@ export function CitySearchHeader({
             autoFocus={autoFocus}
             autoCorrect={false}
             placeholder="Digite o nome da cidade aqui"
+            accessibilityLabel="Digite o nome da sua cidade"
             underlineColorAndroid="transparent"
             style={styles.input}
           />

@@ -6,6 +6,7 @@ export function HeaderButtonShare({ onPress, color }: { onPress?: () => void; co
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="Compartilhar"
       testID="header-button-share"
       onPress={onPress}
       style={styles.button}

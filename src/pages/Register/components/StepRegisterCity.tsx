@@ -42,6 +42,7 @@ export function StepRegisterCity({ selectedCity, onSelectCity, actived }: StepRe
             onChangeText={setSearchText}
             autoCorrect={false}
             placeholder="Digite o nome da cidade aqui"
+            accessibilityLabel="Selecione Sua Cidade"
             underlineColorAndroid="transparent"
             style={styles.input}
           />
