@@ -26,7 +26,7 @@ journey('a registered start downloads the home, not the other screens', async (t
   await t.page.getByTestId('screen-loading').waitFor({ state: 'detached' });
   assert.ok(chunks.includes('index'), `entry loaded: ${chunks.join(', ')}`);
   assert.ok(chunks.includes('DeliveryTabs'), `home loaded: ${chunks.join(', ')}`);
-  for (const screen of ['Register', 'UserProfile', 'CustomWebView', 'SelectCity']) {
+  for (const screen of ['Register', 'UserProfile', 'CustomWebView', 'SelectCity', 'cities']) {
     assert.ok(!chunks.includes(screen), `${screen} was downloaded: ${chunks.join(', ')}`);
   }
 

@@ -5,9 +5,10 @@
  * The catalogue ships as one string of names per state; the records are built on the first lookup,
  * so loading this module costs nothing at start-up. Ids run from 1 in catalogue order, and each
  * slug is the name's, numbered "-2", "-3" for later namesakes: the rules the generator orders and
- * numbers the catalogue by.
+ * numbers the catalogue by. In the browser the names arrive on demand: code that looks cities up
+ * awaits `loadCityCatalogue()` first (pickers use `useCityCatalogue`).
  */
-import { CITY_NAMES_BY_STATE } from './cities.generated';
+import { loadCityNames, loadedCityNames, type CityNamesByState } from './cityNames';
 import { citySlug, foldCityText, nextFreeSlug } from './cityText';
 import type { City } from './cityTypes';
 
@@ -27,11 +28,11 @@ interface Catalogue {
 
 let catalogue: Catalogue | null = null;
 
-function parseCatalogue(): Catalogue {
+function parseCatalogue(namesByState: CityNamesByState): Catalogue {
   const cities: City[] = [];
   const byUrl = new Map<string, City>();
   const foldedNames: string[] = [];
-  for (const [state, names] of CITY_NAMES_BY_STATE) {
+  for (const [state, names] of namesByState) {
     for (const name of names.split('|')) {
       const slug = nextFreeSlug(citySlug(name), byUrl);
       // Callers get the catalogue's own records; freezing them keeps one caller from changing another's.
@@ -50,8 +51,20 @@ function parseCatalogue(): Catalogue {
 }
 
 function load(): Catalogue {
-  catalogue ??= parseCatalogue();
+  if (catalogue) return catalogue;
+  const names = loadedCityNames();
+  if (!names) throw new Error('The city catalogue is not loaded yet: await loadCityCatalogue().');
+  catalogue = parseCatalogue(names);
   return catalogue;
+}
+
+/** Makes the lookups ready (at once where the names are in the bundle). */
+export async function loadCityCatalogue(): Promise<void> {
+  await loadCityNames();
+}
+
+export function isCityCatalogueLoaded(): boolean {
+  return loadedCityNames() !== null;
 }
 
 /** Every city, in `Cod_Cidade` order (ids from 1). */

@@ -1,3 +1,4 @@
+import { loadCityCatalogue } from '@/data/cityCatalogue';
 import type { UserData } from '@/services/user/userModel';
 import { createUserDataFromAPIResponse } from '@/services/user/userModel';
 import { UserRequests } from '@/services/user/UserRequests';
@@ -36,6 +37,8 @@ export async function registerUser(
     deviceId,
   );
 
-  const user = createUserDataFromAPIResponse(await UserRequests.fetchData(deviceId));
+  const record = await UserRequests.fetchData(deviceId);
+  await loadCityCatalogue();
+  const user = createUserDataFromAPIResponse(record);
   return { user, deviceId };
 }

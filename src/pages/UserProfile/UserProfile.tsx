@@ -22,6 +22,7 @@ import type { RootStackParamList } from '@/navigation/routeTypes';
 import { showAlert } from '@/platform/alert';
 import type { PhotoFile } from '@/platform/photoFileTypes';
 import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
+import { loadCityCatalogue } from '@/data/cityCatalogue';
 import { createUserDataFromAPIResponse, type UserData } from '@/services/user/userModel';
 import { UserRequests } from '@/services/user/UserRequests';
 import { useUserDataContext } from '@/state/UserDataContext';
@@ -128,7 +129,9 @@ export function UserProfile({ navigation }: Props) {
       profile.setName(name);
       await UserRequests.updateData(createUpdatePayloadFromProfileData({ ...form, name, year }));
       if (photo) await UserRequests.uploadPhoto(photo);
-      const fresh = createUserDataFromAPIResponse(await UserRequests.fetchData());
+      const record = await UserRequests.fetchData();
+      await loadCityCatalogue();
+      const fresh = createUserDataFromAPIResponse(record);
       logLeadEventIfNecessary(fresh, savedUser);
       setPhoto(null);
       setSavedUser(fresh);

@@ -2,6 +2,7 @@
  * Every request that reads or changes the user on SiteApi. A missing or empty device id is replaced
  * by the stored one, read at the moment of the call. Failures reach the caller unchanged.
  */
+import { loadCityCatalogue } from '@/data/cityCatalogue';
 import {
   buildUserUpdateBody,
   createUserDataFromAPIResponse,
@@ -36,7 +37,9 @@ export class UserRequests {
   }
 
   static async fetchDataInAppFormat(deviceId?: string | null): Promise<UserData> {
-    return createUserDataFromAPIResponse(await UserRequests.fetchData(deviceId));
+    const record = await UserRequests.fetchData(deviceId);
+    await loadCityCatalogue();
+    return createUserDataFromAPIResponse(record);
   }
 
   static async updateData(
