@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { isCityCatalogueLoaded, loadCityCatalogue } from '@/data/cityCatalogue';
 
 /**
- * Whether the city lookups are ready; a picker that mounts starts loading them (in the browser the
- * names are fetched on first need, elsewhere they are ready at once).
+ * Whether the city lookups are ready. In the browser the names are fetched on first need: once
+ * `needed` turns true (the user typed a name); elsewhere they are ready at once.
  */
-export function useCityCatalogue(): boolean {
+export function useCityCatalogue(needed = true): boolean {
   const [ready, setReady] = useState(isCityCatalogueLoaded);
   useEffect(() => {
-    if (ready) return;
+    if (ready || !needed) return;
     let active = true;
     loadCityCatalogue().then(
       () => active && setReady(true),
@@ -18,6 +18,6 @@ export function useCityCatalogue(): boolean {
     return () => {
       active = false;
     };
-  }, [ready]);
+  }, [ready, needed]);
   return ready;
 }

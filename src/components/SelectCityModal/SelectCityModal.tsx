@@ -35,7 +35,7 @@ export function SelectCityModal({ isVisible, onClose, onPressCity }: SelectCityM
   // A close ends the locate run under way, also before its geocoding request has started.
   const run = useRef(0);
 
-  const catalogueReady = useCityCatalogue();
+  const catalogueReady = useCityCatalogue(!!searchText);
   const results = useMemo(
     () => (searchText && catalogueReady ? searchCityByName(searchText) : []),
     [searchText, catalogueReady],

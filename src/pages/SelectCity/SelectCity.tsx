@@ -45,7 +45,7 @@ export function SelectCity() {
     };
   }, []);
 
-  const catalogueReady = useCityCatalogue();
+  const catalogueReady = useCityCatalogue(!!searchText);
   const results = useMemo(
     () => (searchText && catalogueReady ? searchCityByName(searchText) : []),
     [searchText, catalogueReady],

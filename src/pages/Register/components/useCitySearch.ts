@@ -6,7 +6,7 @@ import { useCityCatalogue } from '@/hooks/useCityCatalogue';
 
 /** The catalogue cities matching `query`; none for an empty query. */
 export function useCitySearch(query = ''): { citiesResult: City[] } {
-  const ready = useCityCatalogue();
+  const ready = useCityCatalogue(!!query);
   const citiesResult = useMemo(
     () => (query && ready ? searchCityByName(query) : []),
     [query, ready],
