@@ -3,6 +3,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Metro keeps every export of a package that is imported from its root: these packages have a
+// path per function (or per icon set), which is what gets imported instead.
+const PER_FUNCTION_IMPORTS = [
+  {
+    name: 'date-fns',
+    message: "Import the function from its own path, e.g. 'date-fns/differenceInDays'.",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import the locale from its own path, e.g. 'date-fns/locale/pt-BR'.",
+  },
+  {
+    name: '@expo/vector-icons',
+    message: "Import the icon set from its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,6 +40,14 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            ...PER_FUNCTION_IMPORTS,
+            ...['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome', 'Ionicons'].map(
+              (set) => ({
+                name: `@expo/vector-icons/${set}`,
+                message:
+                  "Use the set from '@/components/Icons/iconSets': it carries only the glyphs drawn.",
+              }),
+            ),
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
@@ -32,6 +57,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    ignores: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: PER_FUNCTION_IMPORTS }] },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'],

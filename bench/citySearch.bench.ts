@@ -5,7 +5,12 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { CITIES, searchCityByName } from '../src/data/cityCatalogue';
+import { getAllCities, searchCityByName } from '../src/data/cityCatalogue';
+
+// The first lookup builds the catalogue; the search is measured on the built one.
+const parseStarted = performance.now();
+const CITIES = getAllCities();
+const parseMs = performance.now() - parseStarted;
 
 const QUERIES_PER_LENGTH = 200;
 const ROUNDS = 5;
@@ -33,6 +38,7 @@ function median(sorted: number[]): number {
 for (let i = 0; i < 2000; i += 1)
   searchCityByName(CITIES[i % CITIES.length].Nom_Cidade.slice(0, 3));
 
+console.log(`city catalogue built on first use in ${parseMs.toFixed(1)} ms`);
 console.log(`searchCityByName over ${CITIES.length} cities, ${ROUNDS} rounds per query`);
 console.log('letters  queries  median ms  worst ms  mean results');
 let overallWorst = 0;

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 
+import { getAllCities, getCityByUrl } from '../src/data/cityCatalogue';
+
 import {
   GENERATED_CATALOGUE_PATH,
   buildCatalogue,
@@ -65,6 +67,13 @@ describe('city catalogue build', () => {
     expect(all).toHaveLength(5570);
     expect(new Set(all.map((x) => x.ibgeCode)).size).toBe(5570);
     expect(all.find((x) => x.ibgeCode === '3550308')).toEqual(m('São Paulo', 'SP', '3550308'));
+  });
+
+  it('the app reads back from the compact catalogue exactly the records the generator built', () => {
+    const built = buildCatalogue(readMunicipalities());
+    expect(getAllCities()).toEqual(built);
+    // Namesakes keep the numbered slugs of the build.
+    expect(getCityByUrl('bonito-2')).toEqual(built.find((c) => c.Url_Cidade === 'bonito-2'));
   });
 
   it('the committed catalogue is what the generator builds from the package', () => {

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { City } from '../src/data/cityTypes';
-import { foldCityText } from '../src/data/cityText';
+import { citySlug, foldCityText, nextFreeSlug } from '../src/data/cityText';
 
 export interface Municipality {
   /** Seven-digit IBGE code. */
@@ -58,10 +58,7 @@ export function readMunicipalities(): Municipality[] {
   return [...byCode.values()];
 }
 
-/** The name lower-cased, accents removed, every run of other characters than a-z0-9 as one "-". */
-export function citySlug(name: string): string {
-  return foldCityText(name).replace(/[^a-z0-9]+/g, '-');
-}
+export { citySlug };
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -84,29 +81,40 @@ export function compareMunicipalities(a: Municipality, b: Municipality): number 
 export function buildCatalogue(municipalities: readonly Municipality[]): City[] {
   const taken = new Set<string>();
   return [...municipalities].sort(compareMunicipalities).map((m, index) => {
-    const base = citySlug(m.name);
-    let slug = base;
-    for (let n = 2; taken.has(slug); n += 1) slug = `${base}-${n}`;
+    const slug = nextFreeSlug(citySlug(m.name), taken);
     taken.add(slug);
     return { Cod_Cidade: index + 1, Nom_Cidade: m.name, Url_Cidade: slug, Sigla_UF: m.state };
   });
 }
 
-/** The TypeScript module that ships the catalogue. */
+/** What separates the names of one state in the shipped catalogue (no municipality name has it). */
+export const NAME_SEPARATOR = '|';
+
+/**
+ * The TypeScript module that ships the catalogue in its compact form: one string per state, the
+ * names in catalogue order. Ids and slugs follow from that order (see the lookups), so the module
+ * holds only names: a fraction of the records' size, and one string to parse per state.
+ */
 export function renderCatalogue(cities: readonly City[]): string {
-  const rows = cities.map(
-    (c) =>
-      `  { Cod_Cidade: ${c.Cod_Cidade}, Nom_Cidade: ${JSON.stringify(c.Nom_Cidade)}, ` +
-      `Url_Cidade: ${JSON.stringify(c.Url_Cidade)}, Sigla_UF: ${JSON.stringify(c.Sigla_UF)} },`,
+  const states: [string, string[]][] = [];
+  cities.forEach((c, index) => {
+    if (c.Cod_Cidade !== index + 1) throw new Error(`city ${c.Nom_Cidade}: ids must run from 1`);
+    if (c.Nom_Cidade.includes(NAME_SEPARATOR)) throw new Error(`"${c.Nom_Cidade}" holds "|"`);
+    const last = states[states.length - 1];
+    if (last && last[0] === c.Sigla_UF) last[1].push(c.Nom_Cidade);
+    else states.push([c.Sigla_UF, [c.Nom_Cidade]]);
+  });
+  const rows = states.map(
+    ([state, names]) =>
+      `  [${JSON.stringify(state)}, ${JSON.stringify(names.join(NAME_SEPARATOR))}],`,
   );
   return [
     '// GENERATED FILE: do not edit by hand.',
     `// Built by scripts/generateCities.ts from the IBGE municipality list of the ${SOURCE_PACKAGE}`,
     '// package; run `node_modules/.bin/tsx scripts/generateCities.ts` to rebuild it.',
-    "import type { City } from './cityTypes';",
     '',
-    `/** Every Brazilian municipality (${cities.length}), in \`Cod_Cidade\` order. */`,
-    'export const CITIES: readonly City[] = [',
+    `/** Every Brazilian municipality (${cities.length}): per state, its names joined by "|", in \`Cod_Cidade\` order. */`,
+    'export const CITY_NAMES_BY_STATE: readonly (readonly [string, string])[] = [',
     ...rows,
     '];',
     '',

@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -58,7 +59,14 @@ export function ensureChromium() {
   }
 }
 
-const BUILD_INPUTS = ['src', 'index.ts', 'app.json', 'package-lock.json', 'tsconfig.json'];
+const BUILD_INPUTS = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
 
 function hashTree(hash, target) {
   const stat = fs.statSync(target, { throwIfNoEntry: false });
@@ -115,6 +123,36 @@ export function ensureWebExport({ force = false } = {}) {
     env,
   });
   if (status !== 0) throw new Error('The web export failed.');
+  precompress(WEB_DIST);
   fs.writeFileSync(DIGEST_FILE, digest);
   return true;
+}
+
+/** Text files of the export that the stand-in (and any web host) sends compressed. */
+const COMPRESSIBLE = /\.(js|map|css|json|html|svg|txt|ico|ttf|otf)$/i;
+
+/**
+ * Writes the brotli (".br") and gzip (".gz") form of every compressible file of the export
+ * beside it, at the highest levels: compressed once here, served many times as is.
+ */
+export function precompress(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(full);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(entry.name)) continue;
+    const content = fs.readFileSync(full);
+    fs.writeFileSync(
+      `${full}.br`,
+      zlib.brotliCompressSync(content, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+    );
+    fs.writeFileSync(`${full}.gz`, zlib.gzipSync(content, { level: 9 }));
+  }
 }

@@ -1,9 +1,10 @@
 // npm test: every check, in order, stopping at the first that fails: types, lint and format,
 // unit/storage/component tests, server tests, the Android bundle, the web export and the browser
-// journeys. Installs dependencies and Chromium first when they are missing.
+// journeys, with the start-up budget of the web export checked before them. Installs dependencies and Chromium first when they are missing.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { checkWebBudget } from './checkWebBudget.mjs';
 import { ROOT, bin, ensureChromium, ensureDependencies, ensureWebExport, run } from './lib.mjs';
 
 function serverTestFiles() {
@@ -40,6 +41,13 @@ const steps = [
     () => {
       ensureWebExport();
       return 0;
+    },
+  ],
+  [
+    'web budget',
+    () => {
+      ensureWebExport();
+      return checkWebBudget();
     },
   ],
   ['browser journeys', () => run(bin('tsx'), ['e2e/run.ts'])],

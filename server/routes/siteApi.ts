@@ -6,7 +6,7 @@
 import type { FastifyReply } from 'fastify';
 import crypto from 'node:crypto';
 
-import { CITIES_BY_ID, getCityByUrl } from '../../src/data/cityCatalogue';
+import { getCityById, getCityByUrl } from '../../src/data/cityCatalogue';
 import type { City } from '../../src/data/cityTypes';
 import { readSeed, type DB } from '../db';
 import { withEmptyBody } from '../emptyBody';
@@ -102,7 +102,8 @@ const UPDATE_FIELDS: Record<string, { column: keyof UserRow; check: Check }> = {
   },
   cidadeId: {
     column: 'cidade_id',
-    check: (v) => (Number.isInteger(v) && CITIES_BY_ID.has(v as number) ? null : 'a known city id'),
+    check: (v) =>
+      Number.isInteger(v) && getCityById(v as number) !== undefined ? null : 'a known city id',
   },
   SituacaoProfissional: {
     column: 'situacao_profissional',

@@ -1,4 +1,6 @@
-import { CITIES, CITIES_BY_ID, getCityById, getCityByUrl, searchCityByName } from './cityCatalogue';
+import { getAllCities, getCityById, getCityByUrl, searchCityByName } from './cityCatalogue';
+
+const CITIES = getAllCities();
 
 /** An independent spelling of the accent- and case-blind comparison, used as the oracle. */
 function plain(text: string): string {
@@ -16,7 +18,8 @@ describe('city catalogue', () => {
   it('holds every municipality once, with ids from 1 without gaps', () => {
     expect(CITIES).toHaveLength(5570);
     CITIES.forEach((city, index) => expect(city.Cod_Cidade).toBe(index + 1));
-    expect(CITIES_BY_ID.size).toBe(5570);
+    expect(getCityById(5570)?.Cod_Cidade).toBe(5570);
+    expect(getCityById(5571)).toBeUndefined();
     const pairs = new Set(CITIES.map((c) => `${c.Sigla_UF}|${c.Nom_Cidade}`));
     expect(pairs.size).toBe(5570);
   });

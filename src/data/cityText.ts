@@ -7,3 +7,15 @@ export function foldCityText(text: string): string {
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '');
 }
+
+/** The name lower-cased, accents removed, every run of other characters than a-z0-9 as one "-". */
+export function citySlug(name: string): string {
+  return foldCityText(name).replace(/[^a-z0-9]+/g, '-');
+}
+
+/** The slug itself when free, else the first of "-2", "-3", … that no earlier record took. */
+export function nextFreeSlug(base: string, taken: { has(slug: string): boolean }): string {
+  let slug = base;
+  for (let n = 2; taken.has(slug); n += 1) slug = `${base}-${n}`;
+  return slug;
+}

@@ -1,4 +1,4 @@
-import { CITIES, getCityByUrl } from './cityCatalogue';
+import { getAllCities, getCityByUrl } from './cityCatalogue';
 import {
   FRANCHISED_CITIES,
   getCityConsultantPhoneNumber,
@@ -16,7 +16,7 @@ describe('franchised cities', () => {
     // Several cities share one consultant.
     expect(new Set(FRANCHISED_CITIES.map((row) => row.consultant)).size).toBeLessThan(14);
     for (const row of FRANCHISED_CITIES) expect(row.consultant).toMatch(/^\d{10,11}$/);
-    expect(CITIES.length).toBeGreaterThan(5000);
+    expect(getAllCities().length).toBeGreaterThan(5000);
   });
 
   it.each([

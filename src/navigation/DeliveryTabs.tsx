@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
 import { ImageIcon } from '@/components/ImageIcon/ImageIcon';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { Main } from '@/pages/Main/Main';
 
+import { lazyScreen } from './lazyScreen';
 import type { DeliveryTabsParamList, RootStackParamList } from './routeTypes';
+import { placeholder } from './placeholderLoader';
 
 const Tab = createBottomTabNavigator<DeliveryTabsParamList>();
 
@@ -23,7 +24,8 @@ interface TabDefinition {
   component: React.ComponentType<object>;
 }
 
-// The tab screens come with the directory home, the delivery menu and the checkout.
+// The home is drawn with the tabs; the other tabs load on demand, like the root stack's screens.
+// Their screens come with the delivery menu and the checkout.
 const TABS: TabDefinition[] = [
   {
     name: 'Main',
@@ -39,7 +41,7 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.DELIVERY_ACTIVED_ICON,
     normalIcon: Images.DELIVERY_NORMAL_ICON,
     iconSize: 36,
-    component: PlaceholderScreen,
+    component: lazyScreen(placeholder),
   },
   {
     name: 'OrderHistory',
@@ -47,7 +49,7 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.CART_ACTIVED_ICON,
     normalIcon: Images.CART_NORMAL_ICON,
     iconSize: 30,
-    component: PlaceholderScreen,
+    component: lazyScreen(placeholder),
   },
   {
     name: 'AddressManager',
@@ -55,7 +57,7 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.ADDRESS_ACTIVED_ICON,
     normalIcon: Images.ADDRESS_NORMAL_ICON,
     iconSize: 25,
-    component: PlaceholderScreen,
+    component: lazyScreen(placeholder),
   },
 ];
 

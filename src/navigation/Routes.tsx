@@ -12,7 +12,7 @@ import { config, getPathFromState, getStateFromPath, prefixes } from './linking'
 import { exposeNavigationForTests, navigationRef } from './navigationRef';
 import { COMMON_SCREEN_OPTIONS, ROUTE_TABLE } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './routeTypes';
-import { SCREENS } from './screens';
+import { preloadScreen, SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -39,6 +39,8 @@ export function Routes() {
     };
 
     const prepareAppData = async () => {
+      // The first screen's code downloads while the rest of start-up runs.
+      preloadScreen(authenticated ? 'DeliveryTabs' : 'Register');
       if (authenticated) {
         await incrementAppOpenedMetricIfPossible();
         if (!active) return;

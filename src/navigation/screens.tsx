@@ -1,59 +1,76 @@
 /**
- * The screen behind each route of the root stack. Screens that are not built yet show the marked
- * placeholder with their route name and parameters.
+ * The screen behind each route of the root stack, as a loader of its module. Every entry becomes a
+ * lazily loaded screen (its own chunk in the browser), so a new route is on demand by default.
+ * Screens that are not built yet show the marked placeholder with their route name and parameters.
  */
-import type { ComponentType } from 'react';
-
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
-import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
-import { KasterindoPocketLogin } from '@/pages/KasterindoPocketLogin/KasterindoPocketLogin';
-import { KasterindoPocketHome } from '@/pages/KasterindoPocketHome/KasterindoPocketHome';
-import { KasterindoPocketRecoveryPassword } from '@/pages/KasterindoPocketRecoveryPassword/KasterindoPocketRecoveryPassword';
-import { KasterindoPocketSelectCity } from '@/pages/KasterindoPocketSelectCity/KasterindoPocketSelectCity';
-import { KasterindoPocketSelectBusiness } from '@/pages/KasterindoPocketSelectBusiness/KasterindoPocketSelectBusiness';
-import { KasterindoPocketInsertCode } from '@/pages/KasterindoPocketInsertCode/KasterindoPocketInsertCode';
-import { KasterindoPocketNewPassword } from '@/pages/KasterindoPocketNewPassword/KasterindoPocketNewPassword';
-import { KasterindoPocketPostPhoto } from '@/pages/KasterindoPocketPostPhoto/KasterindoPocketPostPhoto';
-import { Register } from '@/pages/Register/Register';
-import { SelectCity } from '@/pages/SelectCity/SelectCity';
-import { UserProfile } from '@/pages/UserProfile/UserProfile';
-
-import { DeliveryTabs } from './DeliveryTabs';
+import type { AnyScreen, ScreenLoader } from './lazyScreenTypes';
+import { lazyScreen } from './lazyScreen';
+import { placeholder } from './placeholderLoader';
 import type { RootRouteName } from './routeTypes';
 
-// Screens receive their navigation props; each one types its own.
-
-type AnyScreen = ComponentType<any>;
-
-export const SCREENS: Record<RootRouteName, AnyScreen> = {
-  DeliveryTabs,
-  Register,
-  QRCodeTableScanner: PlaceholderScreen,
-  CustomWebView,
-  PostPhoto: PlaceholderScreen,
-  UserProfile,
-  SelectCity,
-  ListTags: PlaceholderScreen,
-  SearchResult: PlaceholderScreen,
-  Customer: PlaceholderScreen,
-  Customer2: PlaceholderScreen,
-  MyHistory: PlaceholderScreen,
-  WhatsappShareImage: PlaceholderScreen,
-  Whatsapp: PlaceholderScreen,
-  VirtualTour: PlaceholderScreen,
-  InterestForm: PlaceholderScreen,
-  Restaurant: PlaceholderScreen,
-  MenuItemDetails: PlaceholderScreen,
-  Cart: PlaceholderScreen,
-  OrderHistoryDetails: PlaceholderScreen,
-  AddAndEditAddress: PlaceholderScreen,
-  DeliverySearchResult: PlaceholderScreen,
-  KasterindoPocketLogin,
-  KasterindoPocketHome,
-  KasterindoPocketRecoveryPassword,
-  KasterindoPocketSelectCity,
-  KasterindoPocketSelectBusiness,
-  KasterindoPocketInsertCode,
-  KasterindoPocketNewPassword,
-  KasterindoPocketPostPhoto,
+export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
+  DeliveryTabs: () => import('./DeliveryTabs').then((m) => m.DeliveryTabs),
+  Register: () => import('@/pages/Register/Register').then((m) => m.Register),
+  QRCodeTableScanner: placeholder,
+  CustomWebView: () => import('@/pages/CustomWebView/CustomWebView').then((m) => m.CustomWebView),
+  PostPhoto: placeholder,
+  UserProfile: () => import('@/pages/UserProfile/UserProfile').then((m) => m.UserProfile),
+  SelectCity: () => import('@/pages/SelectCity/SelectCity').then((m) => m.SelectCity),
+  ListTags: placeholder,
+  SearchResult: placeholder,
+  Customer: placeholder,
+  Customer2: placeholder,
+  MyHistory: placeholder,
+  WhatsappShareImage: placeholder,
+  Whatsapp: placeholder,
+  VirtualTour: placeholder,
+  InterestForm: placeholder,
+  Restaurant: placeholder,
+  MenuItemDetails: placeholder,
+  Cart: placeholder,
+  OrderHistoryDetails: placeholder,
+  AddAndEditAddress: placeholder,
+  DeliverySearchResult: placeholder,
+  KasterindoPocketLogin: () =>
+    import('@/pages/KasterindoPocketLogin/KasterindoPocketLogin').then(
+      (m) => m.KasterindoPocketLogin,
+    ),
+  KasterindoPocketHome: () =>
+    import('@/pages/KasterindoPocketHome/KasterindoPocketHome').then((m) => m.KasterindoPocketHome),
+  KasterindoPocketRecoveryPassword: () =>
+    import('@/pages/KasterindoPocketRecoveryPassword/KasterindoPocketRecoveryPassword').then(
+      (m) => m.KasterindoPocketRecoveryPassword,
+    ),
+  KasterindoPocketSelectCity: () =>
+    import('@/pages/KasterindoPocketSelectCity/KasterindoPocketSelectCity').then(
+      (m) => m.KasterindoPocketSelectCity,
+    ),
+  KasterindoPocketSelectBusiness: () =>
+    import('@/pages/KasterindoPocketSelectBusiness/KasterindoPocketSelectBusiness').then(
+      (m) => m.KasterindoPocketSelectBusiness,
+    ),
+  KasterindoPocketInsertCode: () =>
+    import('@/pages/KasterindoPocketInsertCode/KasterindoPocketInsertCode').then(
+      (m) => m.KasterindoPocketInsertCode,
+    ),
+  KasterindoPocketNewPassword: () =>
+    import('@/pages/KasterindoPocketNewPassword/KasterindoPocketNewPassword').then(
+      (m) => m.KasterindoPocketNewPassword,
+    ),
+  KasterindoPocketPostPhoto: () =>
+    import('@/pages/KasterindoPocketPostPhoto/KasterindoPocketPostPhoto').then(
+      (m) => m.KasterindoPocketPostPhoto,
+    ),
 };
+
+export const SCREENS = Object.fromEntries(
+  Object.entries(SCREEN_LOADERS).map(([name, load]) => [name, lazyScreen(load)]),
+) as Record<RootRouteName, AnyScreen>;
+
+/**
+ * Starts fetching a screen's code before it is drawn (start-up knows its first route early). A
+ * failure is left to the screen, which shows it when drawn.
+ */
+export function preloadScreen(name: RootRouteName): void {
+  SCREEN_LOADERS[name]().catch(() => undefined);
+}

@@ -44,4 +44,27 @@ describe('alert in the browser', () => {
     expect(dialogs()).toHaveLength(left);
     expect(onDismiss).toHaveBeenCalledTimes(cancelable ? 1 : 0);
   });
+
+  it.each([
+    ['a button', () => button('OK').click()],
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  ])('the focus moves to the box and returns to the field that had it after %s', (_, closeIt) => {
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    showAlert('Erro', 'Nome inválido', [{ text: 'OK' }], { cancelable: true });
+    expect(document.activeElement).toBe(button('OK'));
+    closeIt();
+    expect(dialogs()).toHaveLength(0);
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('a handler that moves the focus on keeps it there', () => {
+    const [first, second] = [document.createElement('input'), document.createElement('input')];
+    document.body.append(first, second);
+    first.focus();
+    showAlert('Erro', 'x', [{ text: 'OK', onPress: () => second.focus() }]);
+    button('OK').click();
+    expect(document.activeElement).toBe(second);
+  });
 });

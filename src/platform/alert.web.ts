@@ -19,7 +19,9 @@ function styled<K extends keyof HTMLElementTagNameMap>(
  * The browser has no alert with named buttons (react-native-web's Alert does nothing), so this
  * draws one in the page: a dimmed backdrop with a box holding the title, the message and one
  * button per entry. Pressing a button closes the box, then runs its handler. A press on the
- * backdrop closes it only when `cancelable` is set, as on Android.
+ * backdrop closes it only when `cancelable` is set, as on Android. The keyboard focus moves to the
+ * first button while the box shows and goes back to where it was (the field being filled) when
+ * the box closes.
  */
 export function showAlert(
   title: string,
@@ -29,6 +31,7 @@ export function showAlert(
 ): void {
   if (typeof document === 'undefined') return;
   const entries = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
   const backdrop = styled('div', {
     position: 'fixed',
@@ -77,6 +80,8 @@ export function showAlert(
   const close = () => {
     backdrop.remove();
     document.removeEventListener('keydown', onKey);
+    // Before the button's handler runs, which may move the focus on by itself.
+    if (opener && opener !== document.body && opener.isConnected) opener.focus();
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && options?.cancelable) {
@@ -118,4 +123,5 @@ export function showAlert(
   document.addEventListener('keydown', onKey);
   backdrop.appendChild(box);
   document.body.appendChild(backdrop);
+  row.querySelector('button')?.focus();
 }

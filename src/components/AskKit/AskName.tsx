@@ -56,6 +56,7 @@ export function AskName({ onClose, cancelButtonLabel = DEFAULT_CANCEL_LABEL }: A
         testID="ask-name-input"
         label=""
         placeholder=""
+        accessibilityLabel="Qual seu nome?"
         withIcon={false}
         value={name}
         onChangeText={setName}

@@ -60,6 +60,7 @@ export function AskWhatsapp({
       <WhatsappInput
         testID="ask-whatsapp-input"
         label=""
+        accessibilityLabel={title}
         withIcon={false}
         value={digits}
         onChangeText={setDigits}

@@ -1,5 +1,5 @@
+import { MaterialIcons } from '@/components/Icons/iconSets';
 import type { TextInputHandle } from '@/components/UserInput/UserInput';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -44,6 +44,7 @@ export function CitySearchHeader({
             autoFocus={autoFocus}
             autoCorrect={false}
             placeholder="Digite o nome da cidade aqui"
+            accessibilityLabel="Digite o nome da sua cidade"
             underlineColorAndroid="transparent"
             style={styles.input}
           />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { loadCityCatalogue } from '@/data/cityCatalogue';
 import type { City } from '@/data/cityTypes';
 import { findCityOfPlace } from '@/data/placeCity';
 import { fetchLocationInformation, getCurrentCoords } from '@/services/location/location';
@@ -68,6 +69,7 @@ export function useLocateCity({ withRationale, onConfirm }: LocateCityOptions) {
       try {
         const coords = await getCurrentCoords();
         const place = await fetchLocationInformation(coords);
+        await loadCityCatalogue();
         const city = findCityOfPlace(place);
         if (!city) SelectCityAlerts.cityNotFound();
         else SelectCityAlerts.confirmCity(city, () => confirm.current(city));

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/Icons/iconSets';
 import { Pressable, StyleSheet } from 'react-native';
 
 /** Share button of a screen header. */
@@ -6,6 +6,7 @@ export function HeaderButtonShare({ onPress, color }: { onPress?: () => void; co
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="Compartilhar"
       testID="header-button-share"
       onPress={onPress}
       style={styles.button}

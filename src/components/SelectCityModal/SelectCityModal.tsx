@@ -3,6 +3,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from '@/components/UIKit';
 import { searchCityByName } from '@/data/cityCatalogue';
+import { useCityCatalogue } from '@/hooks/useCityCatalogue';
 import type { City } from '@/data/cityTypes';
 import { CitySearchHeader } from '@/components/CityPicker/CitySearchHeader';
 import { CitySearchResults } from '@/components/CityPicker/CitySearchResults';
@@ -34,7 +35,11 @@ export function SelectCityModal({ isVisible, onClose, onPressCity }: SelectCityM
   // A close ends the locate run under way, also before its geocoding request has started.
   const run = useRef(0);
 
-  const results = useMemo(() => (searchText ? searchCityByName(searchText) : []), [searchText]);
+  const catalogueReady = useCityCatalogue(!!searchText);
+  const results = useMemo(
+    () => (searchText && catalogueReady ? searchCityByName(searchText) : []),
+    [searchText, catalogueReady],
+  );
 
   const close = () => {
     setSearchText('');

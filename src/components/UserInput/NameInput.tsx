@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/components/Icons/iconSets';
 import type { Ref } from 'react';
 
 import { UserInput, type TextInputHandle, type UserInputProps } from './UserInput';
@@ -8,6 +8,8 @@ export interface NameInputProps {
   placeholder?: string;
   value?: string;
   inputRef?: Ref<TextInputHandle>;
+  /** The field's name for screen readers when it shows no label. */
+  accessibilityLabel?: string;
   withIcon?: boolean;
   onChangeText?: (text: string) => void;
   errorMessage?: UserInputProps['errorMessage'];
@@ -21,6 +23,7 @@ export function NameInput({
   placeholder = 'Nome',
   value,
   inputRef,
+  accessibilityLabel,
   withIcon = true,
   onChangeText,
   errorMessage,
@@ -34,6 +37,7 @@ export function NameInput({
       placeholder={placeholder}
       value={value}
       inputRef={inputRef}
+      accessibilityLabel={accessibilityLabel}
       onChangeText={(text) => onChangeText?.(text)}
       IconLeft={withIcon ? <MaterialIcons name="person" size={22} color="#aaa" /> : undefined}
       errorMessage={errorMessage}

@@ -35,6 +35,8 @@ export interface UserInputProps {
   IconLeft?: ReactNode;
   IconRigth?: ReactNode;
   inputRef?: Ref<TextInputHandle>;
+  /** The field's name for screen readers; its label, or else its placeholder, by default. */
+  accessibilityLabel?: string;
   /** Only turns the border red; the text is not shown. */
   errorMessage?: string | null;
   style?: StyleProp<ViewStyle>;
@@ -62,6 +64,7 @@ export function UserInput({
   IconLeft,
   IconRigth,
   inputRef,
+  accessibilityLabel,
   errorMessage,
   style,
   boxStyle,
@@ -110,6 +113,7 @@ export function UserInput({
             ref={inputRef}
             value={controlled ? shown : ownText}
             placeholder={placeholder}
+            accessibilityLabel={accessibilityLabel || label || placeholder}
             placeholderTextColor={USER_INPUT_PLACEHOLDER_COLOR}
             onChangeText={handleChange}
             keyboardType={keyboardType}

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/Icons/iconSets';
 import type { Ref } from 'react';
 
 import { MASKS } from './masks';
@@ -10,6 +10,8 @@ export interface WhatsappInputProps {
   value?: string;
   defaultValue?: string;
   inputRef?: Ref<TextInputHandle>;
+  /** The field's name for screen readers when it shows no label. */
+  accessibilityLabel?: string;
   withIcon?: boolean;
   /** Receives the bare digits only. */
   onChangeText?: (digits: string) => void;
@@ -25,6 +27,7 @@ export function WhatsappInput({
   value,
   defaultValue = '',
   inputRef,
+  accessibilityLabel,
   withIcon = true,
   onChangeText,
   errorMessage,
@@ -39,6 +42,7 @@ export function WhatsappInput({
       value={value}
       defaultValue={defaultValue}
       inputRef={inputRef}
+      accessibilityLabel={accessibilityLabel}
       mask={MASKS.CELLPHONE}
       keyboardType="number-pad"
       onChangeText={(_, digits) => onChangeText?.(digits)}

@@ -1,3 +1,4 @@
+import { loadCityCatalogue } from '@/data/cityCatalogue';
 import type { UserData } from '@/services/user/userModel';
 import {
   checkRegisteredUserRecord,
@@ -39,8 +40,8 @@ export async function registerUser(
     deviceId,
   );
 
-  const user = createUserDataFromAPIResponse(
-    checkRegisteredUserRecord(await UserRequests.fetchData(deviceId)),
-  );
+  const record = checkRegisteredUserRecord(await UserRequests.fetchData(deviceId));
+  await loadCityCatalogue();
+  const user = createUserDataFromAPIResponse(record);
   return { user, deviceId };
 }

@@ -4,6 +4,7 @@ import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from '@/components/UIKit';
 import { searchCityByName } from '@/data/cityCatalogue';
+import { useCityCatalogue } from '@/hooks/useCityCatalogue';
 import type { City } from '@/data/cityTypes';
 import { showAlert } from '@/platform/alert';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
@@ -44,7 +45,11 @@ export function SelectCity() {
     };
   }, []);
 
-  const results = useMemo(() => (searchText ? searchCityByName(searchText) : []), [searchText]);
+  const catalogueReady = useCityCatalogue(!!searchText);
+  const results = useMemo(
+    () => (searchText && catalogueReady ? searchCityByName(searchText) : []),
+    [searchText, catalogueReady],
+  );
   const shownHistory = useMemo(() => [...history].reverse(), [history]);
 
   const onPressCity = async (city: City) => {

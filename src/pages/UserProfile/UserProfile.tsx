@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/components/Icons/iconSets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -22,6 +22,7 @@ import type { RootStackParamList } from '@/navigation/routeTypes';
 import { showAlert } from '@/platform/alert';
 import type { PhotoFile } from '@/platform/photoFileTypes';
 import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
+import { loadCityCatalogue } from '@/data/cityCatalogue';
 import {
   checkRegisteredUserRecord,
   createUserDataFromAPIResponse,
@@ -133,9 +134,9 @@ export function UserProfile({ navigation }: Props) {
       await UserRequests.updateData(createUpdatePayloadFromProfileData({ ...form, name, year }));
       if (photo) await UserRequests.uploadPhoto(photo);
       // A read-back that is not the user's record fails the save: nothing of it is stored.
-      const fresh = createUserDataFromAPIResponse(
-        checkRegisteredUserRecord(await UserRequests.fetchData()),
-      );
+      const record = checkRegisteredUserRecord(await UserRequests.fetchData());
+      await loadCityCatalogue();
+      const fresh = createUserDataFromAPIResponse(record);
       logLeadEventIfNecessary(fresh, savedUser);
       setPhoto(null);
       setSavedUser(fresh);

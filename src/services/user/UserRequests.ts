@@ -3,6 +3,7 @@
  * by the stored one, read at the moment of the call. Failures reach the caller unchanged; a read
  * whose answer is not a user record fails too.
  */
+import { loadCityCatalogue } from '@/data/cityCatalogue';
 import {
   buildUserUpdateBody,
   checkAppUserRecord,
@@ -38,7 +39,9 @@ export class UserRequests {
   }
 
   static async fetchDataInAppFormat(deviceId?: string | null): Promise<UserData> {
-    return createUserDataFromAPIResponse(await UserRequests.fetchData(deviceId));
+    const record = await UserRequests.fetchData(deviceId);
+    await loadCityCatalogue();
+    return createUserDataFromAPIResponse(record);
   }
 
   static async updateData(

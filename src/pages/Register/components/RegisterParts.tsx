@@ -67,6 +67,8 @@ export interface StepInputProps {
   onEndEditing?: () => void;
   placeholder?: string;
   inputRef?: Ref<TextInputHandle>;
+  /** The field's name for screen readers: the page's question. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ export function StepInput({
   onEndEditing = () => {},
   placeholder = '',
   inputRef,
+  accessibilityLabel,
   testID,
 }: StepInputProps) {
   const shown = withPhoneMask ? MASKS.CELLPHONE.apply(value).masked : value;
@@ -91,6 +94,7 @@ export function StepInput({
       autoFocus={autoFocus}
       onSubmitEditing={() => onEndEditing()}
       placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel}
       underlineColorAndroid="transparent"
       style={styles.input}
     />

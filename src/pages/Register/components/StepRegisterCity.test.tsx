@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { CITIES } from '@/data/cityCatalogue';
+import { getAllCities } from '@/data/cityCatalogue';
 import { showAlert } from '@/platform/alert';
 import { fetchLocationInformation, getCurrentCoords } from '@/services/location/location';
 import { Permissions } from '@/services/permissions/Permissions';
@@ -37,7 +37,7 @@ describe('registration city page', () => {
     expect(screen.queryByText('Nenhuma cidade encontrada.')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('register-city-input'), '   ');
     expect(screen.getAllByRole('radio')[0].props.accessibilityLabel).toBe(
-      `${CITIES[0].Nom_Cidade} ${CITIES[0].Sigla_UF}`,
+      `${getAllCities()[0].Nom_Cidade} ${getAllCities()[0].Sigla_UF}`,
     );
   });
 

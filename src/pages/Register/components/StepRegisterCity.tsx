@@ -1,5 +1,5 @@
+import { MaterialIcons } from '@/components/Icons/iconSets';
 import type { TextInputHandle } from '@/components/UserInput/UserInput';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -42,6 +42,7 @@ export function StepRegisterCity({ selectedCity, onSelectCity, actived }: StepRe
             onChangeText={setSearchText}
             autoCorrect={false}
             placeholder="Digite o nome da cidade aqui"
+            accessibilityLabel="Selecione Sua Cidade"
             underlineColorAndroid="transparent"
             style={styles.input}
           />

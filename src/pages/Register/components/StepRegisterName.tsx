@@ -38,6 +38,7 @@ export function StepRegisterName({ onNextPress, actived }: StepRegisterNameProps
       <StepTitle>Qual seu nome?</StepTitle>
       {actived && (
         <StepInput
+          accessibilityLabel="Qual seu nome?"
           testID="register-name-input"
           value={name}
           onChangeText={setName}

@@ -47,6 +47,7 @@ export function StepRegisterPhone({ onNextPress, actived }: StepRegisterPhonePro
       <StepTitle>Qual seu WhatsApp?</StepTitle>
       {actived && (
         <StepInput
+          accessibilityLabel="Qual seu WhatsApp?"
           testID="register-phone-input"
           withPhoneMask
           value={digits}

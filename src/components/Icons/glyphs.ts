@@ -1,0 +1,44 @@
+/**
+ * The glyphs the app draws from the public icon fonts, by name and code point, per font. Plain data:
+ * scripts/buildIconSubsets.ts cuts each font down to these glyphs. A new glyph joins its table here,
+ * then the fonts are rebuilt.
+ */
+export const ICON_FONTS = {
+  MaterialIcons: {
+    family: 'app-material-icons',
+    glyphs: {
+      close: 58829,
+      'delete-outline': 59694,
+      'gps-fixed': 57779,
+      history: 59529,
+      person: 59389,
+      search: 59574,
+    },
+  },
+  MaterialCommunityIcons: {
+    family: 'app-material-community-icons',
+    glyphs: {
+      'arrow-left': 983117,
+      'check-circle': 984544,
+      'chevron-left': 983361,
+      close: 983382,
+      'cloud-upload': 983399,
+      'content-paste': 983442,
+      'email-outline': 983536,
+      'eye-off-outline': 984785,
+      'eye-outline': 984784,
+      'gender-male-female': 983710,
+      'lock-outline': 983873,
+      logout: 983875,
+      'magnify-plus-outline': 984813,
+      'menu-down': 983901,
+      pencil: 984043,
+      'qrcode-scan': 984115,
+      store: 984284,
+    },
+  },
+  FontAwesome: { family: 'app-font-awesome', glyphs: { whatsapp: 62002 } },
+  Ionicons: { family: 'app-ionicons', glyphs: { 'arrow-back': 61735, 'share-social': 62836 } },
+} as const;
+
+export type IconFontName = keyof typeof ICON_FONTS;

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+
+import { Text } from '@/components/Text/Text';
+
+import { lazyScreen } from './lazyScreen.web';
+
+function Loaded({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
+class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
+  override state = { error: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  override render() {
+    return this.state.error ? <Text>{`caught: ${this.state.error}`}</Text> : this.props.children;
+  }
+}
+
+describe('screens loaded on demand in the browser', () => {
+  beforeEach(() => {
+    // The failed loads are reported on the console by design.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads nothing until drawn, shows the spinner meanwhile, then the screen with its props', async () => {
+    let resolve: (screen: typeof Loaded) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof Loaded>((r) => (resolve = r)));
+    const Screen = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    await render(<Screen label="Perfil" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => resolve(Loaded));
+    expect(screen.getByText('Perfil')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view when the code fails to load, and loads it again on "Tentar Novamente"', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    await render(<Screen label="Perfil" />);
+    await screen.findByText('Tentar Novamente');
+    expect(screen.getByText('Parece que não há internet!')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Tentar Novamente')));
+    await screen.findByText('Tentar Novamente');
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await act(async () => fireEvent.press(screen.getByText('Tentar Novamente')));
+    expect(await screen.findByText('Perfil')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves errors of the screen itself to the app', async () => {
+    function Broken(): ReactNode {
+      throw new Error('render failed');
+    }
+    const Screen = lazyScreen(async () => Broken);
+    await render(
+      <Catch>
+        <Screen />
+      </Catch>,
+    );
+    expect(await screen.findByText('caught: render failed')).toBeTruthy();
+    expect(screen.queryByText('Tentar Novamente')).toBeNull();
+  });
+});

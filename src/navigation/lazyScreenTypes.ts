@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+// Screens receive their navigation props; each one types its own.
+
+export type AnyScreen = ComponentType<any>;
+
+/** Loads a screen's module and gives its component, e.g. `() => import('@/pages/X/X').then((m) => m.X)`. */
+export type ScreenLoader = () => Promise<AnyScreen>;
