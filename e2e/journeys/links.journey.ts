@@ -106,9 +106,12 @@ journey(
       requests.map((url) => new URL(url).pathname),
       ['/short-link/Busca'],
     );
-    // Long duration: still there well past the short one.
-    await t.page.waitForTimeout(2000);
-    assert.equal(await snackbar.isVisible(), true);
+    // Long duration: still there 2000 ms after it appeared, well past the short one.
+    const stillShown = await t.page.evaluate(`new Promise((resolve) => {
+      const wait = window.__snackbarAt + 2000 - performance.now();
+      setTimeout(() => resolve(document.querySelector('[data-testid="snackbar"]') !== null), wait);
+    })`);
+    assert.equal(stillShown, true);
     assert.equal((await shownRoute(t.page, 'Main')).name, 'Main');
   },
 );

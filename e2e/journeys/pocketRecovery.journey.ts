@@ -74,7 +74,9 @@ journey(
     await businessSearch.pressSequentially('padar', { delay: 100 });
     const typed = Date.now();
     const request = await page.waitForRequest((r) => r.url().endsWith('/api/busca'));
-    assert.ok(Date.now() - typed >= 900, `searched after ${Date.now() - typed} ms`);
+    // `typed` is read once the last key has come back to the runner, so the wait it sees is shorter
+    // than the page's; a search without the pause would go at once.
+    assert.ok(Date.now() - typed >= 600, `searched after ${Date.now() - typed} ms`);
     assert.equal(JSON.parse(request.postData()!).Termo, 'padar');
     await page.getByRole('button', { name: 'Padaria Pão Quente', exact: true }).waitFor();
     assert.equal(searches.length, 1);

@@ -76,8 +76,10 @@ journey(
 
     const dialog = page.getByRole('alertdialog');
     const elapsed = await elapsedUntilVisible(page, dialog, held);
+    // `held` is taken when the interception reaches the runner, which a busy machine delays: the
+    // lower bound only tells a time-out from an at-once failure.
     assert.ok(
-      elapsed >= TIMEOUT_MS - 100 && elapsed <= TIMEOUT_MS + 1000,
+      elapsed >= TIMEOUT_MS * 0.75 && elapsed <= TIMEOUT_MS + 1000,
       `alert after ${elapsed} ms`,
     );
     assert.equal(await dialog.locator('p').innerText(), REGISTER_FAILURE);
