@@ -14,6 +14,7 @@ import { nominatimModule } from './routes/nominatim';
 import { shortLinkModule } from './routes/shortLink';
 import { siteApiModule } from './routes/siteApi';
 import { siteWebModule } from './routes/siteWeb';
+import { storiesModule } from './routes/stories';
 import { webAppModule } from './routes/webApp';
 import { webPagesModule } from './routes/webPages';
 import { whatsappModule } from './routes/whatsapp';
@@ -26,6 +27,7 @@ export const MODULES: readonly StandInModule[] = [
   siteWebModule,
   siteApiModule,
   coreApiModule,
+  storiesModule,
   formsApiModule,
   nominatimModule,
   devEventsModule,
