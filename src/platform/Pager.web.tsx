@@ -57,7 +57,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       }
       if (!animated || widthRef.current <= 0) select(position);
     },
-    [onPageScrollStateChanged, select],
+    [select],
   );
 
   useImperativeHandle(ref, () => ({

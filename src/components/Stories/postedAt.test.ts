@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { DateParser, postedAtOfDate, postedAtOfServerDate } from './postedAt';
+import { postedAtOfDate, postedAtOfServerDate } from './postedAt';
 
 // Local wall-clock dates of the phone's zone.
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);
