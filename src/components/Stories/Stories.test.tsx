@@ -108,6 +108,14 @@ describe('Stories viewer', () => {
     expect(screen.queryByTestId('story-page-0')).toBeNull();
   });
 
+  it("opens on the caller's group again at every opening", async () => {
+    const view = await open(1);
+    await fireEvent.press(page(1).getByTestId('story-next-zone'));
+    await view.rerender(<Stories stories={GROUPS} isVisible={false} initialStory={1} />);
+    await view.rerender(<Stories stories={GROUPS} isVisible initialStory={1} />);
+    expect(screen.getByTestId('pager').props.accessibilityValue).toEqual({ now: 1 });
+  });
+
   it('back on the very first item closes instead of restarting it', async () => {
     const { onVisible } = await open(0);
     await advance(3_000);

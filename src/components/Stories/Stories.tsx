@@ -56,7 +56,10 @@ export function Stories({
   const [requested, setRequested] = useState({ isVisible: false, initialStory });
   if (requested.isVisible !== isVisible || requested.initialStory !== initialStory) {
     setRequested({ isVisible, initialStory });
-    if (requested.initialStory !== initialStory) setCurrent(initialStory);
+    // Every opening starts on the caller's group.
+    if (requested.initialStory !== initialStory || (isVisible && !requested.isVisible)) {
+      setCurrent(initialStory);
+    }
     if (requested.isVisible !== isVisible) {
       if (isVisible) setShown(true);
       else hide();

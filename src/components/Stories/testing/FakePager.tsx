@@ -14,7 +14,11 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function FakePager(prop
     setPageWithoutAnimation: (position) => props.onPageSelected?.(position),
   }));
   return (
-    <View testID="pager" accessibilityState={{ disabled: props.scrollEnabled === false }}>
+    <View
+      testID="pager"
+      accessibilityState={{ disabled: props.scrollEnabled === false }}
+      accessibilityValue={{ now: props.initialPage }}
+    >
       {props.children}
     </View>
   );
