@@ -153,6 +153,35 @@ describe('stories stand-in', () => {
     assert.deepEqual(reversed.json().itens[0], itens[itens.length - 1]);
   });
 
+  it("feeds a public gallery upload into the business's stories, served from SiteWeb", async () => {
+    const form = new FormData();
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    form.append('file:1', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'photo.png');
+    form.append('legenda:1', 'Foto enviada por um cliente');
+    const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
+    const upload = await inject({
+      method: 'POST',
+      url: `${C}/clientes/9601/galeria/public/seed-device-uberlandia`,
+      headers: Object.fromEntries(request.headers),
+      payload: Buffer.from(await request.arrayBuffer()),
+    });
+    assert.equal(upload.statusCode, 201);
+    const { itens } = (await get(`${S}/stories/9601?deviceId=${E2E}`)).json();
+    const sent = itens.find(
+      (p: { Legenda: string }) => p.Legenda === 'Foto enviada por um cliente',
+    );
+    assert.equal(sent.UserDeviceId, 'seed-device-uberlandia');
+    assert.equal(sent.UserName, 'Maria Souza');
+    assert.match(sent.Foto, /^enviadas\/gallery-9601-[0-9a-f]+\.png$/);
+    assert.equal(sent.FotoId, upload.json().Id);
+    assert.match(sent.PostadaEm, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    const file = await get(`/site-web/imagens-fotos-clientes-tovarel-plizo/${sent.Foto}`);
+    assert.equal(file.statusCode, 200);
+    assert.deepEqual(file.rawPayload, png);
+    const likes = await get(`${C}/clientes/9601/galeria/${sent.FotoId}/public-likes`);
+    assert.deepEqual(likes.json(), { total: 0, itens: [] });
+  });
+
   it('serves the seeded story photos from SiteWeb', async () => {
     const res = await get('/site-web/imagens-fotos-clientes-tovarel-plizo/story-01.png');
     assert.equal(res.statusCode, 200);
