@@ -104,6 +104,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     <View style={[{ flex: 1, overflow: 'hidden' }, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroll}
+        testID={testID ? `${testID}-scroll` : undefined}
         horizontal
         pagingEnabled
         scrollEnabled={scrollEnabled}
