@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '@/components/Text/Text';
 
 import { StoriesHeader } from './StoriesHeader';
+import { StoriesImage } from './StoriesImage';
 
 // The native random source is absent under Jest; each call gives a new id, as on the phone.
 let mockUuids = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${(mockUuids += 1)}` }));
-import { StoriesImage } from './StoriesImage';
 
 describe('StoriesHeader', () => {
   it.each([
