@@ -17,6 +17,7 @@ import { pocketOwnersModule } from './routes/pocketOwners';
 import { shortLinkModule } from './routes/shortLink';
 import { siteApiModule } from './routes/siteApi';
 import { siteWebModule } from './routes/siteWeb';
+import { storiesModule } from './routes/stories';
 import { webAppModule } from './routes/webApp';
 import { webPagesModule } from './routes/webPages';
 import { whatsappModule } from './routes/whatsapp';
@@ -32,6 +33,7 @@ export const MODULES: readonly StandInModule[] = [
   coreApiModule,
   pocketOwnersModule,
   businessSearchModule,
+  storiesModule,
   formsApiModule,
   ordersApiModule,
   nominatimModule,

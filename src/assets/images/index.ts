@@ -6,6 +6,8 @@ export const Images = {
   LOCAL_PICKUP: require('./retirada.png') as ImageSourcePropType,
   ONLY_ON_ORDER: require('./encomenda.png') as ImageSourcePropType,
   DEFAULT_BUSINESS_IMAGE: require('./default-user-icon.png') as ImageSourcePropType,
+  /** A person without a picture of their own. */
+  DEFAULT_USER_IMAGE: require('./default-user-icon.png') as ImageSourcePropType,
   HOME_NORMAL_ICON: require('./tovarel_home.png') as ImageSourcePropType,
   HOME_ACTIVED_ICON: require('./tovarel_home_active.png') as ImageSourcePropType,
   DELIVERY_NORMAL_ICON: require('./pedidos-normal-icon.png') as ImageSourcePropType,

@@ -7,12 +7,15 @@ export const ICON_FONTS = {
   MaterialIcons: {
     family: 'app-material-icons',
     glyphs: {
+      'arrow-back': 58820,
       close: 58829,
       'delete-outline': 59694,
+      favorite: 59517,
       'gps-fixed': 57779,
       history: 59529,
       person: 59389,
       search: 59574,
+      share: 59405,
     },
   },
   MaterialCommunityIcons: {
@@ -37,7 +40,10 @@ export const ICON_FONTS = {
       store: 984284,
     },
   },
-  FontAwesome: { family: 'app-font-awesome', glyphs: { whatsapp: 62002 } },
+  FontAwesome: {
+    family: 'app-font-awesome',
+    glyphs: { facebook: 61594, instagram: 61805, whatsapp: 62002 },
+  },
   Ionicons: { family: 'app-ionicons', glyphs: { 'arrow-back': 61735, 'share-social': 62836 } },
 } as const;
 

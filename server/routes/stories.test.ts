@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { InjectOptions } from 'fastify';
+import { after, before, describe, it } from 'node:test';
+
+import { buildStandIn, type StandIn } from '../app';
+
+const S = '/site-web/api';
+const C = '/core-api/v1';
+const E2E = 'device-e2e';
+
+describe('stories stand-in', () => {
+  let standIn: StandIn;
+
+  before(async () => {
+    standIn = await buildStandIn({
+      uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'stories-uploads-')),
+      webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')),
+    });
+  });
+  after(() => standIn.app.close());
+
+  const inject = (options: InjectOptions) => standIn.app.inject(options);
+  const get = (url: string) => inject({ method: 'GET', url });
+  const post = (url: string) => inject({ method: 'POST', url });
+
+  it('refuses stories requests without a device id, bad ids or bad paging', async () => {
+    const cases: [string, 'GET' | 'POST', number][] = [
+      [`${S}/stories/9101`, 'GET', 400],
+      [`${S}/stories/abc?deviceId=${E2E}`, 'GET', 400],
+      [`${S}/stories/9101?deviceId=${E2E}&count=lots`, 'GET', 400],
+      [`${S}/stories/1?deviceId=${E2E}`, 'GET', 404],
+      [`${S}/stories-resume/uberlandia`, 'GET', 400],
+      [`${S}/stories-resume/nowhere-city?deviceId=${E2E}`, 'GET', 404],
+      [`${S}/stories-resume-pedidos/uberlandia?deviceId=${E2E}&start=-1`, 'GET', 400],
+      [`${S}/stories/9001/like`, 'POST', 400],
+      [`${S}/stories/x1/view?deviceId=${E2E}`, 'POST', 400],
+      [`${S}/stories/123456/view?deviceId=${E2E}`, 'POST', 404],
+      [`${S}/stories/123456/ignore?deviceId=${E2E}`, 'POST', 404],
+      [`${C}/clientes/9102/galeria/9003/public-likes?start=a`, 'GET', 400],
+      [`${C}/clientes/9101/galeria/9003/public-likes`, 'GET', 404],
+      [`${C}/clientes/9102/galeria/9003/public-views?orderbyreverse=maybe`, 'GET', 400],
+    ];
+    for (const [url, method, status] of cases) {
+      const res = await inject({ method, url });
+      assert.equal(res.statusCode, status, `${method} ${url}`);
+    }
+  });
+
+  it("lists a business's photos oldest first, with this device's like and the counts", async () => {
+    const res = await get(`${S}/stories/9101?start=0&count=1000&deviceId=device-e2e-friend`);
+    assert.equal(res.statusCode, 200);
+    const { itens } = res.json();
+    assert.deepEqual(
+      itens.map((p: { FotoId: number }) => p.FotoId),
+      [9002, 9001],
+    );
+    const own = itens[0];
+    assert.equal(own.UserDeviceId, E2E);
+    assert.equal(own.Like, true);
+    assert.equal(own.TotalLikes, 1);
+    assert.equal(own.TotalViews, 1);
+    assert.match(own.PostadaEm, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    assert.equal(itens[1].Promocao, true);
+    assert.match(itens[1].Legenda, /\nRegulamento do Tovarel Plizo\n/);
+    const gone = await get(`${S}/stories/9603?deviceId=${E2E}`);
+    assert.deepEqual(gone.json().itens, []);
+  });
+
+  it("sums up the city's groups for this device and leaves out what it unfollowed", async () => {
+    const res = await get(`${S}/stories-resume/uberlandia?start=0&count=300&deviceId=${E2E}`);
+    const groups = res.json().itens as Record<string, unknown>[];
+    const byId = new Map(groups.map((g) => [g.ClienteId, g]));
+    assert.equal(byId.has(9606), false, 'ignored by this device');
+    assert.deepEqual(byId.get(9604)!.ViewMap, [true, true, false, true, false]);
+    assert.equal(byId.get(9604)!.Pendente, true);
+    assert.deepEqual(byId.get(9604)!.ProximoStorie, { Foto: 'story-03.png' });
+    assert.equal(byId.get(9101)!.ContemPromocao, true);
+    assert.equal(byId.get(9601)!.Logo, '');
+    assert.deepEqual(byId.get(9603)!.ViewMap, []);
+
+    const other = await get(`${S}/stories-resume/uberlandia?deviceId=someone-else`);
+    assert.ok(other.json().itens.some((g: { ClienteId: number }) => g.ClienteId === 9606));
+
+    const delivery = await get(`${S}/stories-resume-pedidos/uberlandia?deviceId=${E2E}`);
+    const models = delivery.json().itens.map((g: { ModeloPaginaId: number }) => g.ModeloPaginaId);
+    assert.deepEqual([...new Set(models)].sort(), [2, 3, 5]);
+  });
+
+  it('records views, likes, unfollows and interest per device', async () => {
+    const device = 'stories-test-device';
+    for (const url of [
+      `${S}/stories/9013/view?deviceId=${device}`,
+      `${S}/stories/9013/view?deviceId=${device}`,
+      `${S}/stories/9013/like?deviceId=${device}`,
+      `${S}/stories/9015/like?deviceId=${device}`,
+      `${S}/stories/9015/unlike?deviceId=${device}`,
+      `${S}/stories/9604/ignore?deviceId=${device}`,
+      `${S}/stories/9101/ignore?deviceId=${device}`,
+      `${S}/stories/9101/restore?deviceId=${device}`,
+      `${S}/stories/9602/talk?deviceId=${device}`,
+    ]) {
+      assert.equal((await post(url)).statusCode, 200, url);
+    }
+    const recorded = (await get(`/__dev/stories/${device}`)).json();
+    assert.deepEqual(recorded, { views: [9013], likes: [9013], ignored: [9604], talks: [9602] });
+    const groups = (await get(`${S}/stories-resume/uberlandia?deviceId=${device}`)).json().itens;
+    assert.equal(
+      groups.some((g: { ClienteId: number }) => g.ClienteId === 9604),
+      false,
+    );
+  });
+
+  it('pages the public likes of a photo in order, named and unnamed people alike', async () => {
+    const first = await get(
+      `${C}/clientes/9102/galeria/9003/public-likes?start=0&count=20&orderbyreverse=false`,
+    );
+    const body = first.json();
+    assert.equal(body.total, 45);
+    assert.equal(body.itens.length, 20);
+    assert.ok(body.itens.every((i: { Like: boolean }) => i.Like));
+    const last = await get(`${C}/clientes/9102/galeria/9003/public-likes?start=40&count=20`);
+    assert.equal(last.json().itens.length, 5);
+    const all = [...body.itens];
+    for (const start of [20, 40]) {
+      all.push(
+        ...(
+          await get(`${C}/clientes/9102/galeria/9003/public-likes?start=${start}&count=20`)
+        ).json().itens,
+      );
+    }
+    assert.ok(
+      all.some((i) => !i.AppUser.Nome),
+      'someone without a name',
+    );
+    assert.ok(
+      all.some((i) => i.AppUser.Nome && !i.AppUser.Foto),
+      'someone without a picture',
+    );
+    assert.match(all.find((i) => i.AppUser.Foto).AppUser.Foto, /^http:.*\/site-web\/avatares\//);
+  });
+
+  it('lists viewers, both likers and others, with whether each liked', async () => {
+    const res = await get(`${C}/clientes/9102/galeria/9003/public-views?start=0&count=100`);
+    const { total, itens } = res.json();
+    assert.equal(total, 42);
+    assert.equal(itens.filter((i: { Like: boolean }) => i.Like).length, 30);
+    const reversed = await get(
+      `${C}/clientes/9102/galeria/9003/public-views?start=0&count=1&orderbyreverse=true`,
+    );
+    assert.deepEqual(reversed.json().itens[0], itens[itens.length - 1]);
+  });
+
+  it("feeds a public gallery upload into the business's stories, served from SiteWeb", async () => {
+    const form = new FormData();
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    form.append('file:1', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'photo.png');
+    form.append('legenda:1', 'Foto enviada por um cliente');
+    const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
+    const upload = await inject({
+      method: 'POST',
+      url: `${C}/clientes/9601/galeria/public/seed-device-uberlandia`,
+      headers: Object.fromEntries(request.headers),
+      payload: Buffer.from(await request.arrayBuffer()),
+    });
+    assert.equal(upload.statusCode, 201);
+    const { itens } = (await get(`${S}/stories/9601?deviceId=${E2E}`)).json();
+    const sent = itens.find(
+      (p: { Legenda: string }) => p.Legenda === 'Foto enviada por um cliente',
+    );
+    assert.equal(sent.UserDeviceId, 'seed-device-uberlandia');
+    assert.equal(sent.UserName, 'Maria Souza');
+    assert.match(sent.Foto, /^enviadas\/gallery-9601-[0-9a-f]+\.png$/);
+    assert.equal(sent.FotoId, upload.json().Id);
+    assert.match(sent.PostadaEm, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    const file = await get(`/site-web/imagens-fotos-clientes-tovarel-plizo/${sent.Foto}`);
+    assert.equal(file.statusCode, 200);
+    assert.deepEqual(file.rawPayload, png);
+    const likes = await get(`${C}/clientes/9601/galeria/${sent.FotoId}/public-likes`);
+    assert.deepEqual(likes.json(), { total: 0, itens: [] });
+  });
+
+  it('serves the seeded story photos from SiteWeb', async () => {
+    const res = await get('/site-web/imagens-fotos-clientes-tovarel-plizo/story-01.png');
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-type'], 'image/png');
+    const missing = await get('/site-web/imagens-fotos-clientes-tovarel-plizo/enviadas/..%2fx.png');
+    assert.equal(missing.statusCode, 404);
+  });
+});

@@ -1,0 +1,8 @@
+// Type entry for the platform forms (.web.ts / .native.ts); the bundler picks the right one.
+export {
+  copyToClipboard,
+  shareImage,
+  shareImageInFacebook,
+  shareImageInInstagram,
+  shareImageInWhatsapp,
+} from './socialShare.native';
