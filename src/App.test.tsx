@@ -32,6 +32,7 @@ jest.mock('@/navigation/screens', () => {
           return <Text>{`tela ${name}`}</Text>;
         }),
     }),
+    preloadScreen: () => undefined,
   };
 });
 

@@ -27,7 +27,10 @@ jest.mock('./screens', () => {
     const route = useRoute();
     return <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
   }
-  return { SCREENS: Object.fromEntries(ROUTE_TABLE.map(({ name }) => [name, Shown])) };
+  return {
+    SCREENS: Object.fromEntries(ROUTE_TABLE.map(({ name }) => [name, Shown])),
+    preloadScreen: () => undefined,
+  };
 });
 
 type UrlListener = (event: { url: string }) => void;
