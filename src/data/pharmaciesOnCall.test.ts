@@ -45,6 +45,6 @@ test('only the same number counts as on call', () => {
   expect(PharmaciesOnCall.isPharmacyOnCall(9001)).toBe(true);
   expect(PharmaciesOnCall.isPharmacyOnCall('9001')).toBe(false);
   expect(PharmaciesOnCall.isPharmacyOnCall(9002)).toBe(false);
-  at(2021, 11, 26);
+  at(2021, 11, 27);
   expect(PharmaciesOnCall.isPharmacyOnCall(9001)).toBe(false);
 });

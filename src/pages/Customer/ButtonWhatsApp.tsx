@@ -44,7 +44,9 @@ export function configureAnimation(lift: Animated.Value): Animated.CompositeAnim
 function Tooltip({ onPress }: { onPress: () => void }) {
   const opacity = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
-    configureTooltipAnimation(opacity).start();
+    const pulse = configureTooltipAnimation(opacity);
+    pulse.start();
+    return () => pulse.stop();
   }, [opacity]);
   return (
     <Animated.View style={{ opacity }} testID="whatsapp-tooltip">
@@ -79,12 +81,14 @@ function ButtonSymbolWhatsapp({
   children?: React.ReactNode;
 }) {
   const lift = useState(() => new Animated.Value(0))[0];
-  const hopStarted = useRef(false);
+  const hop = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => {
-    if (!isClientOpen || hopStarted.current) return;
-    hopStarted.current = true;
-    configureAnimation(lift).start();
+    // A started hop runs to its end, whatever the open state does next.
+    if (!isClientOpen || hop.current) return;
+    hop.current = configureAnimation(lift);
+    hop.current.start();
   }, [isClientOpen, lift]);
+  useEffect(() => () => hop.current?.stop(), []);
   const translateY = Animated.multiply(lift, -1);
   return (
     <Animated.View style={{ transform: [{ translateY }] }}>
@@ -116,18 +120,22 @@ export function ButtonWhatsApp({
 
   useEffect(() => {
     const player = createSoundPlayer('whatsapp-sound');
-    Animated.timing(offset, {
+    const slideIn = Animated.timing(offset, {
       toValue: 0,
       duration: 1000,
       delay: 100,
       easing: Easing.bounce,
       useNativeDriver: false,
-    }).start(({ finished }) => {
+    });
+    slideIn.start(({ finished }) => {
       if (!finished || !openAtFirstShow.current) return;
       player.play();
       vibrate(ARRIVAL_VIBRATION);
     });
-    return () => player.release();
+    return () => {
+      slideIn.stop();
+      player.release();
+    };
   }, [offset]);
 
   const dispatchWhatsappPress = () => {

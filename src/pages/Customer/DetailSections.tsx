@@ -201,6 +201,8 @@ export function Twitter({ link }: { link: string }) {
 
 export function Description({ text }: { text: string }) {
   const pieces = useMemo(() => descriptionPieces(text), [text]);
+  // Markup that leaves only blanks (entities, empty paragraphs) is no description either.
+  if (!pieces.some((piece) => piece.text.trim() !== '')) return null;
   return (
     <ItemDetail testID="description">
       <TitleBoxItens

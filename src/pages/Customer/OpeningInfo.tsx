@@ -32,14 +32,16 @@ export function OpeningInfo({
       firstShow.current = false;
       return;
     }
-    Animated.parallel([
+    const change = Animated.parallel([
       Animated.timing(height, {
         toValue: shown ? LIST_HEIGHT : 0,
         duration: 300,
         useNativeDriver: false,
       }),
       Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 100, useNativeDriver: false }),
-    ]).start();
+    ]);
+    change.start();
+    return () => change.stop();
   }, [shown, height, opacity]);
 
   const color = open ? '#7cb342' : '#d32f2f';

@@ -26,7 +26,7 @@ function PhoneBox({ phone, client }: { phone: ClientPhone; client: CustomerClien
         onLongPress={() => copyWithFeedback(number)}
         testID="phone-number"
       >
-        <Text style={styles.number}>
+        <Text style={styles.number} testID="phone-text">
           {number}
           {phone.Nom_Operadora ? (
             <Text style={styles.carrier}>{` (${phone.Nom_Operadora})`}</Text>

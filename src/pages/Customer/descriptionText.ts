@@ -145,7 +145,12 @@ export function descriptionPieces(source: string): DescriptionPiece[] {
   // Trim the blank lines and spaces that markup leaves at both ends, and collapse blank runs.
   const result = merged.map((piece) => ({
     ...piece,
-    text: piece.href ? piece.text : piece.text.replace(/ *\n */g, '\n').replace(/\n{3,}/g, '\n\n'),
+    text: piece.href
+      ? piece.text
+      : piece.text
+          .replace(/ {2,}/g, ' ')
+          .replace(/ *\n */g, '\n')
+          .replace(/\n{3,}/g, '\n\n'),
   }));
   if (result[0] && !result[0].href) result[0].text = result[0].text.replace(/^\s+/, '');
   const end = result[result.length - 1];
