@@ -14,5 +14,6 @@ export type PlatformRecord =
 export function recordForTests(entry: PlatformRecord): void {
   if (!IS_DEVELOPMENT_BUILD || typeof window === 'undefined') return;
   const testWindow = window as unknown as { __platformRecords?: PlatformRecord[] };
-  (testWindow.__platformRecords ??= []).push(entry);
+  // Kept as plain data: fields left undefined are not recorded.
+  (testWindow.__platformRecords ??= []).push(JSON.parse(JSON.stringify(entry)) as PlatformRecord);
 }

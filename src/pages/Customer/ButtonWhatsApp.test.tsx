@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { createSoundPlayer, vibrate } from '@/platform/sound';
 
-import { ButtonWhatsApp, configureAnimation, configureTooltipAnimation } from './ButtonWhatsApp';
+import {
+  ButtonWhatsApp,
+  arrivalVibration,
+  configureAnimation,
+  configureTooltipAnimation,
+} from './ButtonWhatsApp';
 
 const mockPlay = jest.fn();
-// The Android build's pattern: wait 0, on 200, off 100, on 200.
-jest.mock('@/constants/platform', () => ({ IS_ANDROID: true }));
 jest.mock('@/platform/sound', () => ({
   createSoundPlayer: jest.fn(() => ({ play: mockPlay, release: jest.fn() })),
   vibrate: jest.fn(),
@@ -57,7 +60,7 @@ describe('an open business', () => {
     await advance(100);
     expect(mockPlay).toHaveBeenCalledTimes(1);
     expect(vibrate).toHaveBeenCalledTimes(1);
-    expect(vibrate).toHaveBeenCalledWith([0, 200, 100, 200]);
+    expect(vibrate).toHaveBeenCalledWith(arrivalVibration(Platform.OS));
     expect(opacityOf('whatsapp-badge')).toBe(0);
     await advance(2500 - 1150 - 10);
     expect(opacityOf('whatsapp-badge')).toBe(0);
@@ -117,4 +120,12 @@ test('the button hops three times a cycle, five cycles, 5 px high', () => {
   expect(Math.max(...seen)).toBe(5);
   expect(countPeaks(seen, (v) => v >= 4.999)).toBe(15);
   expect(seen.at(-1)).toBe(0);
+});
+
+test.each([
+  ['android', [0, 200, 100, 200]],
+  ['web', [0, 200, 100, 200]],
+  ['ios', [0, 100]],
+])('the arrival vibrates on %s with %j', (os, pattern) => {
+  expect(arrivalVibration(os)).toEqual(pattern);
 });

@@ -1,15 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text/Text';
-import { IS_ANDROID } from '@/constants/platform';
 import { createSoundPlayer, vibrate } from '@/platform/sound';
 
 const SLIDE_FROM = 1000;
 const HOP_HEIGHT = 5;
-/** Android: wait, on, off, on (ms); iOS takes its own pattern form. */
-export const ARRIVAL_VIBRATION = IS_ANDROID ? [0, 200, 100, 200] : [0, 100];
+/** Android (and the browser): wait, on, off, on, in ms; iOS takes its own pattern form. */
+export function arrivalVibration(os: string): number[] {
+  return os === 'ios' ? [0, 100] : [0, 200, 100, 200];
+}
 
 /** Five slow pulses of the tooltip: wait 2.5 s, dim to half in 1 s, back in 1 s. */
 export function configureTooltipAnimation(opacity: Animated.Value): Animated.CompositeAnimation {
@@ -130,7 +131,7 @@ export function ButtonWhatsApp({
     slideIn.start(({ finished }) => {
       if (!finished || !openAtFirstShow.current) return;
       player.play();
-      vibrate(ARRIVAL_VIBRATION);
+      vibrate(arrivalVibration(Platform.OS));
     });
     return () => {
       slideIn.stop();
