@@ -1,8 +1,6 @@
 import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
-import { canOpenURL, openURL as openSystemURL } from '@/platform/openURL';
+import { canOpenURL, mapLink, openURL as openSystemURL } from '@/platform/openURL';
 import { snackbar } from '@/utils/snackbar';
-
-import { mapLink } from '@/platform/openURL';
 
 import { Telephone, openURL, phoneText, putHttpSchema } from './contactActions';
 
