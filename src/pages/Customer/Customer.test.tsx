@@ -199,7 +199,7 @@ describe('loading the page', () => {
       category: 'Restaurantes',
     });
     expect(screen.getByTestId('bottom-margin').props.style).toMatchObject({ height: 120 });
-    expect(screen.getByTestId('whatsapp-button')).toBeOnTheScreen();
+    expect(await screen.findByTestId('whatsapp-button')).toBeOnTheScreen();
   });
 
   test('clientUrl wins over client and clientId', async () => {
@@ -307,7 +307,8 @@ describe('the WhatsApp button and the shortcuts', () => {
     // An empty card list: the payment text without the card box.
     expect(screen.getByText('Dinheiro')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-cards')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('whatsapp-button')));
+    const button = await screen.findByTestId('whatsapp-button');
+    await act(async () => fireEvent.press(button));
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({
       title: 'Aviso',
@@ -330,7 +331,8 @@ describe('the WhatsApp button and the shortcuts', () => {
     expect(screen.getByText('Fecha às 22:00')).toBeOnTheScreen();
     const history = JSON.parse((await AsyncStorage.getItem('call-history'))!);
     expect(history[0].Aberto).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('whatsapp-button')));
+    const button = await screen.findByTestId('whatsapp-button');
+    await act(async () => fireEvent.press(button));
     expect(alerts).toHaveLength(0);
     expect(shownRoute().name).toBe('Whatsapp');
   });

@@ -23,6 +23,8 @@ export function OpeningInfo({
   const weekday = new Date().getDay();
   const summary = useMemo(() => todaySummary(schedules, open, weekday), [schedules, open, weekday]);
   const [shown, setShown] = useState(false);
+  // The week's rows are built the first time the list opens: most visits never open it.
+  const [opened, setOpened] = useState(false);
   const height = useState(() => new Animated.Value(0))[0];
   const opacity = useState(() => new Animated.Value(0))[0];
   const firstShow = useRef(true);
@@ -51,7 +53,10 @@ export function OpeningInfo({
         accessibilityRole="button"
         accessibilityState={{ expanded: shown }}
         testID="opening-status"
-        onPress={() => setShown((value) => !value)}
+        onPress={() => {
+          setOpened(true);
+          setShown((value) => !value);
+        }}
         style={styles.status}
       >
         <MaterialCommunityIcons name="clock-outline" size={21} color={color} />
@@ -78,7 +83,7 @@ export function OpeningInfo({
         pointerEvents={shown ? 'auto' : 'none'}
         aria-hidden={!shown}
       >
-        {schedules.map((day, index) => {
+        {(opened ? schedules : []).map((day, index) => {
           const hours = dayHoursText(day);
           return (
             <View key={`${day.Dia}-${index}`} style={styles.day} testID="opening-day">
