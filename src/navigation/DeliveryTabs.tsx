@@ -7,6 +7,7 @@ import { Images } from '@/assets/images';
 import { ImageIcon } from '@/components/ImageIcon/ImageIcon';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { Main } from '@/pages/Main/Main';
+import { OrderHistory } from '@/pages/OrderHistory/OrderHistory';
 
 import type { DeliveryTabsParamList, RootStackParamList } from './routeTypes';
 
@@ -47,7 +48,7 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.CART_ACTIVED_ICON,
     normalIcon: Images.CART_NORMAL_ICON,
     iconSize: 30,
-    component: PlaceholderScreen,
+    component: OrderHistory,
   },
   {
     name: 'AddressManager',

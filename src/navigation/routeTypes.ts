@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { OrderHistoryDetailsParams } from '@/pages/OrderHistoryDetails/params';
+
 /** Route parameters are plain records; each screen documents the keys it reads. */
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -8,7 +10,7 @@ export type RootStackParamList = {
   DeliveryTabs:
     (NavigatorScreenParams<DeliveryTabsParamList> & Record<string, unknown>) | undefined;
   Register: RouteParams;
-  QRCodeTableScanner: RouteParams;
+  QRCodeTableScanner: undefined;
   CustomWebView: RouteParams;
   PostPhoto: RouteParams;
   UserProfile: RouteParams;
@@ -25,7 +27,7 @@ export type RootStackParamList = {
   Restaurant: RouteParams;
   MenuItemDetails: RouteParams;
   Cart: RouteParams;
-  OrderHistoryDetails: RouteParams;
+  OrderHistoryDetails: OrderHistoryDetailsParams;
   AddAndEditAddress: RouteParams;
   DeliverySearchResult: RouteParams;
   KasterindoPocketLogin: RouteParams;
@@ -43,7 +45,7 @@ export type RootRouteName = keyof RootStackParamList;
 export type DeliveryTabsParamList = {
   Main: RouteParams;
   DeliveryHome: RouteParams;
-  OrderHistory: RouteParams;
+  OrderHistory: undefined;
   AddressManager: RouteParams;
 };
 

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
+import { OrderHistoryDetails } from '@/pages/OrderHistoryDetails/OrderHistoryDetails';
+import { QRCodeTableScanner } from '@/pages/QRCodeTableScanner/QRCodeTableScanner';
 import { Register } from '@/pages/Register/Register';
 import { SelectCity } from '@/pages/SelectCity/SelectCity';
 import { UserProfile } from '@/pages/UserProfile/UserProfile';
@@ -20,7 +22,7 @@ type AnyScreen = ComponentType<any>;
 export const SCREENS: Record<RootRouteName, AnyScreen> = {
   DeliveryTabs,
   Register,
-  QRCodeTableScanner: PlaceholderScreen,
+  QRCodeTableScanner,
   CustomWebView,
   PostPhoto: PlaceholderScreen,
   UserProfile,
@@ -37,7 +39,7 @@ export const SCREENS: Record<RootRouteName, AnyScreen> = {
   Restaurant: PlaceholderScreen,
   MenuItemDetails: PlaceholderScreen,
   Cart: PlaceholderScreen,
-  OrderHistoryDetails: PlaceholderScreen,
+  OrderHistoryDetails,
   AddAndEditAddress: PlaceholderScreen,
   DeliverySearchResult: PlaceholderScreen,
   KasterindoPocketLogin: PlaceholderScreen,
