@@ -180,6 +180,12 @@ describe('OrderHistory', () => {
     expect(texts(pickup)).not.toContain('Rua Goiás, 120 - Centro');
   });
 
+  it('leaves out damaged entries and lists the others', async () => {
+    await openHistory([null, { ...TABLE, orderDate: 'ontem' }, { cart: {} }, PICKUP]);
+    expect(await cards()).toHaveLength(1);
+    expect(screen.getByText('Sucos & Cia')).toBeTruthy();
+  });
+
   it('reads the orders again when it comes back into focus', async () => {
     await openHistory([TABLE]);
     expect(await cards()).toHaveLength(1);

@@ -7,6 +7,7 @@ import {
   getOrderModeLabel,
   getOrderTotal,
   getUnitsText,
+  isHistoryOrder,
   type HistoryOrder,
 } from './orderSummary';
 
@@ -98,5 +99,19 @@ describe('texts of a card and an item row', () => {
     [3, '3 unidades'],
   ])('%i reads "%s"', (amount, text) => {
     expect(getUnitsText(amount)).toBe(text);
+  });
+});
+
+describe('isHistoryOrder', () => {
+  it.each([
+    ['a stored order', order(), true],
+    ['null', null, false],
+    ['a number', 3, false],
+    ['an order without its date', { ...order(), orderDate: undefined }, false],
+    ['an order dated by a text', { ...order(), orderDate: '1700000000000' }, false],
+    ['an order without a cart', { ...order(), cart: null }, false],
+    ['a cart without its list of items', { ...order(), cart: { restaurant: {} } }, false],
+  ])('%s: %p', (_case, value, expected) => {
+    expect(isHistoryOrder(value)).toBe(expected);
   });
 });

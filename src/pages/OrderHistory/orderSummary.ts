@@ -17,6 +17,19 @@ export const ORDER_MODE_LABELS = {
   HOME_DELIVERY: 'Endereço de Entrega',
 } as const;
 
+/** An entry the history can show: a sending moment and a cart with its list of items. */
+export function isHistoryOrder(value: unknown): value is HistoryOrder {
+  if (!value || typeof value !== 'object') return false;
+  const { orderDate, cart } = value as Partial<HistoryOrder>;
+  return (
+    typeof orderDate === 'number' &&
+    Number.isFinite(orderDate) &&
+    !!cart &&
+    typeof cart === 'object' &&
+    Array.isArray(cart.items)
+  );
+}
+
 function isSet(value: unknown): boolean {
   return value != null && value !== '';
 }

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { getStoredOrders } from '@/storage/deliveryStorage';
 import { useLayoutAnimationConfiguration } from '@/utils/layoutAnimation';
 
-import type { HistoryOrder } from './orderSummary';
+import { isHistoryOrder, type HistoryOrder } from './orderSummary';
 
 /**
  * The stored orders, newest first, read again on every focus so that an order sent (or deleted)
@@ -21,7 +21,8 @@ export function useOrderHistory(): HistoryOrder[] | null {
         .then((stored) => {
           if (!active) return;
           animateNextLayout();
-          setOrders(stored as HistoryOrder[]);
+          // A damaged entry is left out rather than breaking the whole tab.
+          setOrders(stored.filter(isHistoryOrder));
         })
         .catch((error: unknown) => {
           console.warn('Could not read the order history.', error);
