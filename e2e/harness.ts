@@ -37,6 +37,11 @@ export interface Journey {
   /** Browser permissions the journey needs (geolocation, clipboard-read, camera, …). */
   permissions?: string[];
   geolocation?: { latitude: number; longitude: number };
+  /**
+   * Extra Chromium arguments (a fake camera, say); the journey then gets a browser of its own.
+   * Read when the journey starts, so a journey can write the files they name beforehand.
+   */
+  launchArgs?: () => string[];
 }
 
 const journeys: Journey[] = [];
@@ -53,15 +58,21 @@ export function registeredJourneys(): readonly Journey[] {
   return journeys;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
   }
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
 }
 
-export async function runJourney(browser: Browser, j: Journey): Promise<void> {
+export async function runJourney(sharedBrowser: Browser, j: Journey): Promise<void> {
+  const ownBrowser = j.launchArgs ? await launchBrowser(j.launchArgs()) : null;
+  const browser = ownBrowser ?? sharedBrowser;
   const standIn = await buildStandIn({ webRoot: process.env.E2E_WEB_ROOT });
   await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const address = standIn.app.server.address();
@@ -102,6 +113,7 @@ export async function runJourney(browser: Browser, j: Journey): Promise<void> {
     });
   } finally {
     await context.close();
+    await ownBrowser?.close();
     await standIn.app.close();
   }
 }

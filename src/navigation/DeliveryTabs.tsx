@@ -49,7 +49,9 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.CART_ACTIVED_ICON,
     normalIcon: Images.CART_NORMAL_ICON,
     iconSize: 30,
-    component: lazyScreen(placeholder),
+    component: lazyScreen(() =>
+      import('@/pages/OrderHistory/OrderHistory').then((m) => m.OrderHistory),
+    ),
   },
   {
     name: 'AddressManager',

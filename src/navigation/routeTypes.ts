@@ -11,9 +11,10 @@ import type { KasterindoPocketRecoveryPasswordParams } from '@/pages/KasterindoP
 import type { KasterindoPocketSelectBusinessParams } from '@/pages/KasterindoPocketSelectBusiness/routeParams';
 import type { KasterindoPocketSelectCityParams } from '@/pages/KasterindoPocketSelectCity/routeParams';
 import type { ClientData } from '@/services/api/SiteApiClient';
-import type { DeliveryAddress, StoredOrder } from '@/storage/deliveryStorage';
+import type { DeliveryAddress } from '@/storage/deliveryStorage';
 import type { HistoryFilter } from '@/storage/historyStorage';
 import type { RestaurantRecord } from '@/utils/restaurantRecord';
+import type { OrderHistoryDetailsParams } from '@/pages/OrderHistoryDetails/params';
 
 /**
  * A record one screen hands to the next as it has it (a menu item, a cart item, a search row, menu
@@ -124,7 +125,7 @@ export type RootStackParamList = {
   Restaurant: RestaurantParams;
   MenuItemDetails: MenuItemDetailsParams;
   Cart: CartParams | undefined;
-  OrderHistoryDetails: { order: StoredOrder };
+  OrderHistoryDetails: OrderHistoryDetailsParams;
   AddAndEditAddress: AddAndEditAddressParams | undefined;
   DeliverySearchResult: { searchTerm?: string } | undefined;
   KasterindoPocketLogin: KasterindoPocketLoginParams;

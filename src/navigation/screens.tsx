@@ -11,7 +11,8 @@ import type { RootRouteName } from './routeTypes';
 export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   DeliveryTabs: () => import('./DeliveryTabs').then((m) => m.DeliveryTabs),
   Register: () => import('@/pages/Register/Register').then((m) => m.Register),
-  QRCodeTableScanner: placeholder,
+  QRCodeTableScanner: () =>
+    import('@/pages/QRCodeTableScanner/QRCodeTableScanner').then((m) => m.QRCodeTableScanner),
   CustomWebView: () => import('@/pages/CustomWebView/CustomWebView').then((m) => m.CustomWebView),
   PostPhoto: placeholder,
   UserProfile: () => import('@/pages/UserProfile/UserProfile').then((m) => m.UserProfile),
@@ -28,7 +29,8 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   Restaurant: placeholder,
   MenuItemDetails: placeholder,
   Cart: placeholder,
-  OrderHistoryDetails: placeholder,
+  OrderHistoryDetails: () =>
+    import('@/pages/OrderHistoryDetails/OrderHistoryDetails').then((m) => m.OrderHistoryDetails),
   AddAndEditAddress: placeholder,
   DeliverySearchResult: placeholder,
   KasterindoPocketLogin: () =>

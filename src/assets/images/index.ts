@@ -16,6 +16,8 @@ export const Images = {
   CART_ACTIVED_ICON: require('./cart-actived-icon.png') as ImageSourcePropType,
   ADDRESS_NORMAL_ICON: require('./address-normal-icon.png') as ImageSourcePropType,
   ADDRESS_ACTIVED_ICON: require('./address-actived-icon.png') as ImageSourcePropType,
+  /** The empty order history. */
+  EMPTY_BOX_OPEN: require('./empty-box-open.png') as ImageSourcePropType,
   ZIRIZADODOVU_DELIVERY_ICON: require('./zirizadodovu-delivery-icon.png') as ImageSourcePropType,
 };
 
