@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { WhatsappParams } from '@/pages/Whatsapp/params';
+import type { WhatsappShareImageParams } from '@/pages/WhatsappShareImage/params';
+
 /** Route parameters are plain records; each screen documents the keys it reads. */
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -18,8 +21,8 @@ export type RootStackParamList = {
   Customer: RouteParams;
   Customer2: RouteParams;
   MyHistory: RouteParams;
-  WhatsappShareImage: RouteParams;
-  Whatsapp: RouteParams;
+  WhatsappShareImage: WhatsappShareImageParams;
+  Whatsapp: WhatsappParams;
   VirtualTour: RouteParams;
   InterestForm: RouteParams;
   Restaurant: RouteParams;

@@ -9,6 +9,8 @@ import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
 import { Register } from '@/pages/Register/Register';
 import { SelectCity } from '@/pages/SelectCity/SelectCity';
 import { UserProfile } from '@/pages/UserProfile/UserProfile';
+import { Whatsapp } from '@/pages/Whatsapp/Whatsapp';
+import { WhatsappShareImage } from '@/pages/WhatsappShareImage/WhatsappShareImage';
 
 import { DeliveryTabs } from './DeliveryTabs';
 import type { RootRouteName } from './routeTypes';
@@ -30,8 +32,8 @@ export const SCREENS: Record<RootRouteName, AnyScreen> = {
   Customer: PlaceholderScreen,
   Customer2: PlaceholderScreen,
   MyHistory: PlaceholderScreen,
-  WhatsappShareImage: PlaceholderScreen,
-  Whatsapp: PlaceholderScreen,
+  WhatsappShareImage,
+  Whatsapp,
   VirtualTour: PlaceholderScreen,
   InterestForm: PlaceholderScreen,
   Restaurant: PlaceholderScreen,
