@@ -64,6 +64,7 @@ export function InstructionsModal({
               onPress={toggle}
               accessibilityRole="switch"
               accessibilityState={{ checked: understood }}
+              aria-checked={understood}
               testID="instructions-switch"
             >
               <Switch value={understood} onValueChange={toggle} />

@@ -38,6 +38,7 @@ export function SelectNumberMessage({ number, isSelected, onSelect }: SelectNumb
       onPress={onSelect}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={number}
     >
       <View style={styles.check}>
