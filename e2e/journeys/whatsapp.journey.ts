@@ -171,3 +171,226 @@ journey(
     assert.deepEqual(await storedList(t, '9461'), ['Oi de novo']);
   },
 );
+
+journey(
+  'the saved-messages panel seeds once around a stored list, picks, refuses repeats, and deletes down to its empty state',
+  async (t) => {
+    const { page } = t;
+    // A list stored before the mark: it stands between the courtesy texts and the questions,
+    // and the question it already holds is not added again.
+    await t.openApp('/', {
+      ...registeredStorage({ deviceId: DEVICE_ID }),
+      '9462': JSON.stringify(['Vocês instalam a cortina?', 'Chegou novidade em cortinas? ']),
+    });
+    await shownRoute(page, 'Main');
+    const clientData = await businessRecord(t, 'cortinas-bela-casa');
+    await navigate(page, 'Whatsapp', { clientData });
+    await text(page, 'Olá, como posso te ajudar?').waitFor();
+    assert.equal(await page.getByRole('checkbox').count(), 0);
+    const seeded = [
+      ...COURTESY,
+      'Vocês instalam a cortina?',
+      'Chegou novidade em cortinas? ',
+      ...CURTAIN_QUESTIONS.filter((q) => q !== 'Chegou novidade em cortinas? '),
+    ];
+    await waitForList(page, '9462', seeded);
+    assert.equal(await t.readStorage('9462-suggested'), '9462');
+
+    await button(page, 'Mensagens salvas').click();
+    await text(page, 'Mensagens personalizadas').waitFor();
+    assert.deepEqual(await rowTexts(page), seeded);
+    await page.screenshot({ path: 'e2e/artifacts/whatsapp-panel.png' });
+
+    // Picks join the input after a blank line; the panel stays open.
+    const input = page.getByTestId('chat-input');
+    await button(page, 'Bom dia!').click();
+    assert.equal(await input.inputValue(), 'Bom dia!');
+    await button(page, 'Chegou novidade em cortinas? ').click();
+    assert.equal(await input.inputValue(), 'Bom dia!\n\nChegou novidade em cortinas? ');
+    await page.getByTestId('saved-message-picked').first().waitFor();
+
+    await button(page, 'Nova mensagem').click();
+    await page.getByTestId('saved-message-input').fill('  Bom dia!  ');
+    await button(page, 'Adicionar').click();
+    await answerAlert(page, 'Aviso', 'Mensagem já inserida!', 'OK');
+    await button(page, 'Nova mensagem').click();
+    await page.getByTestId('saved-message-input').fill(' Tem cortina blackout? ');
+    await button(page, 'Adicionar').click();
+    await waitForList(page, '9462', ['Tem cortina blackout?', ...seeded]);
+
+    // An edit that only changes outer blanks changes nothing.
+    await page.getByRole('button', { name: 'Editar mensagem' }).first().click();
+    await page.getByTestId('saved-message-input').fill('Tem cortina blackout?   ');
+    await button(page, 'Alterar').click();
+    await answerAlert(page, 'Aviso', 'Mensagem sem alteração', 'OK');
+
+    // Deleting asks first; deleting everything stores an empty list.
+    const rows = page.getByTestId('saved-message');
+    await page.getByRole('button', { name: 'Apagar mensagem' }).first().click();
+    await answerAlert(
+      page,
+      'Aviso',
+      'Tem certeza que deseja apagar essa mensagem do seu histórico?',
+      'Cancelar',
+    );
+    assert.equal(await rows.count(), seeded.length + 1);
+    for (let left = seeded.length + 1; left > 0; left--) {
+      await page.getByRole('button', { name: 'Apagar mensagem' }).first().click();
+      await answerAlert(
+        page,
+        'Aviso',
+        'Tem certeza que deseja apagar essa mensagem do seu histórico?',
+        'Apagar',
+      );
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="saved-message"]').length === n,
+        left - 1,
+      );
+    }
+    await text(page, 'Sem mensagens personalizadas').waitFor();
+    assert.equal(await text(page, 'Mensagens personalizadas').count(), 0);
+    await waitForList(page, '9462', []);
+
+    // Send with the panel open only closes it.
+    await button(page, 'Enviar mensagem').click();
+    await page.getByTestId('saved-messages-panel').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('instructions-modal').count(), 0);
+    assert.equal((await shownRoute(page, 'Whatsapp')).name, 'Whatsapp');
+
+    // The next opening shows the empty list: nothing is seeded again.
+    await button(page, 'Voltar').click();
+    await shownRoute(page, 'Main');
+    await navigate(page, 'Whatsapp', { clientData });
+    await button(page, 'Mensagens salvas').click();
+    await text(page, 'Sem mensagens personalizadas').waitFor();
+    assert.deepEqual(await storedList(t, '9462'), []);
+  },
+);
+
+journey(
+  'the chat loads a business by id, shows the error view when it cannot, and seeds only courtesy texts without questions',
+  async (t) => {
+    const { page } = t;
+    await t.openApp('/', registeredStorage({ deviceId: DEVICE_ID }));
+    await shownRoute(page, 'Main');
+
+    await navigate(page, 'Whatsapp', { id: 999999 });
+    await text(page, 'A página solicitada não foi encontrada!').waitFor();
+    await button(page, 'Tentar Novamente').waitFor();
+    await button(page, 'Voltar').click();
+    await shownRoute(page, 'Main');
+
+    // An empty-list code and a code the table lacks: the courtesy texts alone.
+    for (const [id, name] of [
+      [9463, 'Posto de Informações Turísticas'],
+      [9464, 'Empório Sortido'],
+    ] as const) {
+      await navigate(page, 'Whatsapp', { id });
+      await text(page, name).waitFor();
+      await waitForList(page, String(id), COURTESY);
+      await button(page, 'Voltar').click();
+      await shownRoute(page, 'Main');
+    }
+
+    // Without a WhatsApp number nothing is handed over.
+    await navigate(page, 'Whatsapp', { id: 9465 });
+    await text(page, 'Ateliê Sem Zap').waitFor();
+    await button(page, 'Enviar mensagem').click();
+    await answerAlert(page, 'Aviso', 'Este estabelecimento não tem um número de WhatsApp.', 'OK');
+    assert.equal(t.context.pages().length, 1);
+    assert.equal((await contactEvents(t)).length, 0);
+  },
+);
+
+journey(
+  'in consultant mode the chat asks for the missing cellphone and sends to it, still naming the business',
+  async (t) => {
+    const { page } = t;
+    await t.openApp('/', {
+      ...registeredStorage({ deviceId: DEVICE_ID, user: { cellphone: '' } }),
+      'consultant-mode-enabled': 'true',
+      'whatsapp-fake': 'true',
+    });
+    await shownRoute(page, 'Main');
+    const clientData = await businessRecord(t, 'camping-aventura');
+    await navigate(page, 'Whatsapp', { clientData });
+    await page.getByTestId('chat-input').fill('Tem barraca para 6 pessoas?');
+    await button(page, 'Enviar mensagem').click();
+    await page.getByTestId('ask-whatsapp-input').fill('34988887777');
+    const sent = await sendAndCatch(t, () => button(page, 'Continuar').click());
+    assert.match(sent.query, /^phone=5534988887777&text=%20\*Enviado/);
+    await shownRoute(page, 'Main');
+    const [contact] = await contactEvents(t);
+    assert.equal(contact.parameters.content_phone, '34988887777');
+    assert.equal(contact.parameters.fb_content_id, '9461');
+    assert.equal(contact.parameters.content_name, 'camping aventura');
+  },
+);
+
+journey(
+  'the photo question asks for a question and a name, sends the photo address, and stays open',
+  async (t) => {
+    const { page } = t;
+    await t.openApp('/', registeredStorage({ deviceId: DEVICE_ID, user: { name: '' } }));
+    await shownRoute(page, 'Main');
+    const clientData = await businessRecord(t, 'camping-aventura');
+    await navigate(page, 'WhatsappShareImage', {
+      logo: `${t.origin}/site-web/logotipo-logomarca/250/sample-logo.png`,
+      name: 'Camping Aventura',
+      clientUrl: 'camping-aventura',
+      image: 'barracas-camping.png',
+      clientData,
+    });
+    await text(page, 'Olá, como posso te ajudar?').waitFor();
+    await page.getByTestId('question-photo').waitFor();
+    // Its own list, seeded under the page's URL name.
+    await waitForList(page, 'camping-aventura', [...COURTESY, ...CAMPING_QUESTIONS]);
+    await page.getByRole('checkbox').nth(1).click();
+
+    const input = page.getByTestId('question-input');
+    await input.fill(' \n ');
+    await button(page, 'Enviar pergunta').click();
+    await answerAlert(page, 'Aviso', 'Digite sua pergunta', 'OK');
+
+    // The notice (switch off), then the name: skipping it sends nothing.
+    await input.fill(' Essa barraca é para 4 pessoas? ');
+    await button(page, 'Enviar pergunta').click();
+    await button(page, NOTICE_BUTTON).click();
+    await page.getByTestId('ask-name-input').waitFor();
+    await button(page, 'Cancelar').click();
+    await page.waitForTimeout(1500);
+    assert.equal(t.context.pages().length, 1);
+    assert.equal(await t.readStorage('whatsapp-fake'), null);
+
+    // Again: the notice shows again; this time the name is given.
+    await button(page, 'Enviar pergunta').click();
+    await page.getByTestId('instructions-modal').waitFor();
+    await page.getByText(NOTICE_SWITCH, { exact: true }).click();
+    await button(page, NOTICE_BUTTON).click();
+    await page.getByTestId('ask-name-input').fill('Maria');
+    const popup = t.context.waitForEvent('page');
+    await button(page, 'Continuar').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    const photo = `${t.origin}/site-web/imagens-fotos-clientes-tovarel-plizo/barracas-camping.png`;
+    assert.equal(await opened.getByTestId('whatsapp-phone').innerText(), '5534992010003');
+    assert.equal(
+      await opened.getByTestId('whatsapp-text').innerText(),
+      ' *Pergunta realizada por Maria na seguinte imagem no aplicativo Tovarel Plizo:*\n' +
+        `${photo} *(Salve o contato de Maria para ativar o link e visualizar a imagem)*\n\n` +
+        ' Essa barraca é para 4 pessoas? ',
+    );
+    await opened.close();
+    // The screen stays with its question; no contact is logged for a photo question.
+    assert.equal((await shownRoute(page, 'WhatsappShareImage')).name, 'WhatsappShareImage');
+    assert.equal(await input.inputValue(), ' Essa barraca é para 4 pessoas? ');
+    assert.equal((await contactEvents(t)).length, 0);
+    assert.equal(await t.readStorage('whatsapp-fake'), 'true');
+
+    // Dismissed here, dismissed in the chat too.
+    await navigate(page, 'Whatsapp', { clientData });
+    await page.getByTestId('chat-input').fill('Oi');
+    const chat = await sendAndCatch(t, () => button(page, 'Enviar mensagem').click());
+    assert.match(chat.query, /^phone=5534992010001&/);
+  },
+);

@@ -141,19 +141,14 @@ function PreviousMessagesPanel({
     <Animated.View
       style={[
         styles.sheet,
-        IS_ANDROID ? { bottom: marginBottom, paddingTop: 10 } : { bottom: 0 },
+        // The owner's input bar stays visible and usable below the sheet.
+        { bottom: marginBottom, paddingTop: IS_ANDROID ? 10 : 35 },
         { transform: [{ translateY: slide }] },
       ]}
       testID="saved-messages-panel"
     >
       {shown ? <CrossPlatformStatusBar backgroundColor="#f5f5f5" barStyle="dark-content" /> : null}
-      <KeyboardAvoidingView
-        style={[
-          styles.fill,
-          IS_ANDROID ? null : { paddingTop: 35, paddingBottom: 35 + marginBottom },
-        ]}
-        behavior={IS_ANDROID ? undefined : 'padding'}
-      >
+      <KeyboardAvoidingView style={styles.fill} behavior={IS_ANDROID ? undefined : 'padding'}>
         <View style={[styles.fill, busy ? styles.dimmed : null]}>
           {messages.length > 0 ? (
             <View style={styles.header}>
