@@ -58,13 +58,15 @@ function PreviousMessagesPanel({
   const [mode, setMode] = useState<PanelMode>('none');
   const [editing, setEditing] = useState<CustomMessage | null>(null);
   const [slide] = useState(() => new Animated.Value(visibility ? 0 : HIDDEN_OFFSET));
-  // Stays drawn while it slides away.
-  const [mounted, setMounted] = useState(visibility);
+  // Stays drawn while it slides away. A late end of an earlier slide may clear `closing` while
+  // the panel is shown again: it is drawn all the same.
+  const [closing, setClosing] = useState(false);
   const [wasShown, setWasShown] = useState(visibility);
   if (wasShown !== shown) {
     setWasShown(shown);
-    if (shown) setMounted(true);
+    setClosing(!shown);
   }
+  const mounted = shown || closing;
 
   useEffect(() => {
     const animation = Animated.timing(slide, {
@@ -73,7 +75,7 @@ function PreviousMessagesPanel({
       useNativeDriver: !IS_WEB,
     });
     animation.start(({ finished }) => {
-      if (finished && !shown) setMounted(false);
+      if (finished && !shown) setClosing(false);
     });
     return () => animation.stop();
   }, [shown, slide]);
