@@ -69,7 +69,7 @@ function MessageRow({
             <MaterialIcons name="add" size={22} color="#1E88E5" />
           )}
         </View>
-        <View style={styles.textArea} onLayout={onLayout}>
+        <View style={styles.textArea} onLayout={onLayout} testID="saved-message-text-area">
           <Text style={styles.text} numberOfLines={lines}>
             {text}
           </Text>
