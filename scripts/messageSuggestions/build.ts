@@ -90,7 +90,6 @@ const STATEMENT_TEXTS = 27;
 /** Data as it was typed in: a few questions keep a blank at the end. */
 const TRAILING_BLANK_TEXTS = 37;
 
-
 export interface BuiltTable {
   suggestions: MessageSuggestions;
   names: Record<string, string>;
