@@ -6,6 +6,7 @@ import type { InjectOptions } from 'fastify';
 import { after, before, describe, it } from 'node:test';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
+import { CATEGORY_NAMES, getCategorySuggestions } from '../../src/data/messageSuggestions';
 import { buildStandIn, type StandIn } from '../app';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -163,6 +164,38 @@ describe('SiteApi stand-in', () => {
     const byUrl = await inject({ url: '/site-web/api/telefone?url=oficina-do-ze' });
     assert.equal(byUrl.json().Nom_Cidade, saoPaulo.Nom_Cidade);
     assert.equal(byUrl.json().Celular.length, 1);
+  });
+
+  it('serves the chat businesses under their category names, each photo from SiteWeb', async () => {
+    const categories: [number, number, number][] = [];
+    for (const id of [9461, 9462, 9463, 9464, 9465]) {
+      const record = (await inject({ url: `/site-web/api/telefone?id=${id}` })).json();
+      const code = String(record.Cod_Categoria);
+      if (Object.hasOwn(CATEGORY_NAMES, code)) assert.equal(record.Categoria, CATEGORY_NAMES[code]);
+      const whatsapp = record.Celular.filter(
+        (phone: { Ind_WhatsApp: boolean }) => phone.Ind_WhatsApp,
+      );
+      categories.push([id, getCategorySuggestions(code).length, whatsapp.length]);
+      for (const photo of record.Fotos) {
+        const image = await inject({
+          url: `/site-web/imagens-fotos-clientes-tovarel-plizo/${photo.Url_Foto}`,
+        });
+        assert.equal(image.statusCode, 200);
+        assert.equal(image.headers['content-type'], 'image/png');
+      }
+    }
+    // Six questions and three numbers; a question ending in a blank; an empty list; a code the
+    // table lacks; no WhatsApp number at all.
+    assert.deepEqual(categories, [
+      [9461, 6, 3],
+      [9462, 6, 1],
+      [9463, 0, 1],
+      [9464, 0, 1],
+      [9465, 6, 0],
+    ]);
+    const cortinas = (await inject({ url: '/site-web/api/telefone?id=9462' })).json();
+    assert.ok(getCategorySuggestions(cortinas.Cod_Categoria).some((text) => text.endsWith(' ')));
+    assert.equal(Object.hasOwn(CATEGORY_NAMES, '663'), false);
   });
 
   for (const [query, status] of [

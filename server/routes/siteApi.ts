@@ -191,7 +191,8 @@ export const siteApiModule: StandInModule = {
     const insertBusiness = db.prepare(
       'INSERT INTO site_businesses (id, url_cliente, cidade_id, record) VALUES (?, ?, ?, ?)',
     );
-    for (const { citySlug, ...business } of seed.businesses) {
+    const businesses = [...seed.businesses, ...readSeed<SeedBusiness[]>('chatBusinesses.json')];
+    for (const { citySlug, ...business } of businesses) {
       const city = cityBySlug(citySlug);
       const record = { ...business, Nom_Cidade: city.Nom_Cidade, Sigla_UF: city.Sigla_UF };
       insertBusiness.run(

@@ -15,6 +15,8 @@ import type { DeliveryAddress } from '@/storage/deliveryStorage';
 import type { HistoryFilter } from '@/storage/historyStorage';
 import type { RestaurantRecord } from '@/utils/restaurantRecord';
 import type { OrderHistoryDetailsParams } from '@/pages/OrderHistoryDetails/params';
+import type { WhatsappParams } from '@/pages/Whatsapp/params';
+import type { WhatsappShareImageParams } from '@/pages/WhatsappShareImage/params';
 
 /**
  * A record one screen hands to the next as it has it (a menu item, a cart item, a search row, menu
@@ -80,15 +82,7 @@ export interface SearchResultParams {
   c?: LinkText;
 }
 
-export type WhatsappParams = { clientData: ClientData } | { id: number | string };
-
-export interface WhatsappShareImageParams {
-  logo: string | null;
-  name: string;
-  clientUrl: string;
-  image: string;
-  clientData: ClientData;
-}
+export type { WhatsappParams, WhatsappShareImageParams };
 
 export interface AddAndEditAddressParams {
   address?: DeliveryAddress;

@@ -22,8 +22,9 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   Customer: () => import('@/pages/Customer/Customer').then((m) => m.Customer),
   Customer2: () => import('@/pages/Customer/Customer').then((m) => m.Customer),
   MyHistory: placeholder,
-  WhatsappShareImage: placeholder,
-  Whatsapp: placeholder,
+  WhatsappShareImage: () =>
+    import('@/pages/WhatsappShareImage/WhatsappShareImage').then((m) => m.WhatsappShareImage),
+  Whatsapp: () => import('@/pages/Whatsapp/Whatsapp').then((m) => m.Whatsapp),
   VirtualTour: placeholder,
   InterestForm: placeholder,
   Restaurant: placeholder,

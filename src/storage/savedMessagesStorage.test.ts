@@ -37,9 +37,16 @@ describe('saved-message lists', () => {
     expect(await getMessagesInStorage('123')).toEqual([]);
   });
 
-  it('counts any stored mark as suggested', async () => {
+  it('counts any non-empty stored mark as suggested, and an empty one as not', async () => {
     await AsyncStorage.setItem('pizzaria-do-ze-suggested', 'whatever');
     expect(await hasBeenSuggestedMessages('pizzaria-do-ze')).toBe(true);
+    await AsyncStorage.setItem('123-suggested', '');
+    expect(await hasBeenSuggestedMessages('123')).toBe(false);
+  });
+
+  it('leaves out stored entries that are not texts', async () => {
+    await AsyncStorage.setItem('123', JSON.stringify(['Oi', 7, null, 'Tchau', ['x']]));
+    expect(await getMessagesInStorage('123')).toEqual(['Oi', 'Tchau']);
   });
 
   it.each([['not json'], ['{"a":1}'], ['"text"']])(

@@ -8,10 +8,15 @@ function suggestedKey(key: string): string {
   return `${key}-suggested`;
 }
 
-/** The stored list, in the order shown; empty when nothing (or no list) is stored. */
+/**
+ * The stored list, in the order shown; empty when nothing (or no list) is stored. Entries that are
+ * not texts cannot be shown or sent and are left out.
+ */
 export async function getMessagesInStorage(key: string): Promise<string[]> {
   const list = await getJSON<unknown>(key);
-  return Array.isArray(list) ? (list as string[]) : [];
+  return Array.isArray(list)
+    ? list.filter((entry): entry is string => typeof entry === 'string')
+    : [];
 }
 
 /** Replaces the whole list. */
@@ -19,8 +24,9 @@ export function storeMessagesInStorage(key: string, messages: readonly string[])
   return setJSON(key, messages);
 }
 
+/** An empty mark does not count: the list was never seeded. */
 export async function hasBeenSuggestedMessages(key: string): Promise<boolean> {
-  return (await getText(suggestedKey(key))) !== null;
+  return Boolean(await getText(suggestedKey(key)));
 }
 
 export function setClientLikeAlreadySuggested(key: string): Promise<void> {

@@ -7,17 +7,25 @@ export const ICON_FONTS = {
   MaterialIcons: {
     family: 'app-material-icons',
     glyphs: {
+      add: 57669,
       'arrow-back': 58820,
+      check: 58826,
       close: 58829,
+      delete: 59506,
       'delete-outline': 59694,
       description: 59507,
+      edit: 58313,
       'expand-less': 58830,
       'expand-more': 58831,
       favorite: 59517,
       'gps-fixed': 57779,
       history: 59529,
+      'keyboard-arrow-down': 58131,
+      'keyboard-arrow-up': 58134,
       person: 59389,
+      'photo-camera': 58386,
       search: 59574,
+      send: 57699,
       share: 59405,
     },
   },
@@ -45,6 +53,8 @@ export const ICON_FONTS = {
       'magnify-plus-outline': 984813,
       'map-marker': 983886,
       'menu-down': 983901,
+      'message-alert-outline': 985604,
+      'message-text-outline': 983914,
       pencil: 984043,
       phone: 984050,
       'qrcode-scan': 984115,
@@ -58,7 +68,10 @@ export const ICON_FONTS = {
     family: 'app-font-awesome',
     glyphs: { facebook: 61594, instagram: 61805, whatsapp: 62002 },
   },
-  Ionicons: { family: 'app-ionicons', glyphs: { 'arrow-back': 61735, 'share-social': 62836 } },
+  Ionicons: {
+    family: 'app-ionicons',
+    glyphs: { 'arrow-back': 61735, 'chevron-back': 61993, 'share-social': 62836 },
+  },
 } as const;
 
 export type IconFontName = keyof typeof ICON_FONTS;

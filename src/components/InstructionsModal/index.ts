@@ -1,0 +1,4 @@
+export { INSTRUCTIONS_DEFAULTS, InstructionsModal } from './InstructionsModal';
+export type { InstructionsModalProps } from './InstructionsModal';
+export { useInstructionsModal } from './useInstructionsModal';
+export type { InstructionsModalState } from './useInstructionsModal';

@@ -1,0 +1,11 @@
+export {
+  BusinessBubble,
+  CHOOSE_NUMBER,
+  GREETING,
+  NOTICE_TEXTS,
+  SelectNumberMessage,
+} from './Bubbles';
+export { ChatHeader } from './ChatHeader';
+export { formatChatTime } from './chatTime';
+export { CHAT_LOOK } from './look';
+export { HAND_OVER_DELAY_MS, useChatHandOver } from './useChatHandOver';
