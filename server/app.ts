@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { openDatabase, type DB } from './db';
 import type { StandInContext, StandInModule } from './module';
+import { businessPagesModule } from './routes/businessPages';
 import { coreApiModule } from './routes/coreApi';
 import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
@@ -26,6 +27,7 @@ export const MODULES: readonly StandInModule[] = [
   healthModule,
   siteWebModule,
   siteApiModule,
+  businessPagesModule,
   coreApiModule,
   formsApiModule,
   ordersApiModule,

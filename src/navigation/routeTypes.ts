@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CustomerParams } from '@/pages/Customer/customerParams';
+
 /** Route parameters are plain records; each screen documents the keys it reads. */
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -15,8 +17,8 @@ export type RootStackParamList = {
   SelectCity: RouteParams;
   ListTags: RouteParams;
   SearchResult: RouteParams;
-  Customer: RouteParams;
-  Customer2: RouteParams;
+  Customer: CustomerParams | undefined;
+  Customer2: CustomerParams | undefined;
   MyHistory: RouteParams;
   WhatsappShareImage: RouteParams;
   Whatsapp: RouteParams;

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { Customer } from '@/pages/Customer/Customer';
 import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
 import { Register } from '@/pages/Register/Register';
 import { SelectCity } from '@/pages/SelectCity/SelectCity';
@@ -27,8 +28,8 @@ export const SCREENS: Record<RootRouteName, AnyScreen> = {
   SelectCity,
   ListTags: PlaceholderScreen,
   SearchResult: PlaceholderScreen,
-  Customer: PlaceholderScreen,
-  Customer2: PlaceholderScreen,
+  Customer,
+  Customer2: Customer,
   MyHistory: PlaceholderScreen,
   WhatsappShareImage: PlaceholderScreen,
   Whatsapp: PlaceholderScreen,
