@@ -139,6 +139,12 @@ journey(
     // Header in the business's colours, with the page glyph; the share button shares the link.
     await page.getByTestId('customer-header-glyph').waitFor();
     assert.equal(await backgroundBehind(page, 'customer-header-glyph'), 'rgb(27, 94, 32)');
+    assert.equal(
+      await page.evaluate(
+        `getComputedStyle(document.querySelector('[data-testid="customer-header-glyph"] *')).color`,
+      ),
+      'rgb(255, 235, 59)',
+    );
     await page.getByTestId('header-button-share').click();
     const shared = (await platformRecords(page)).filter((r) => r.kind === 'share');
     assert.deepEqual(shared, [

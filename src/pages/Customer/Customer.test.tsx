@@ -304,6 +304,9 @@ describe('the WhatsApp button and the shortcuts', () => {
     await openPage({ client: 'pizzaria-noite-e-dia' });
     await pageShown();
     expect(screen.getByText('VER CARDÁPIO')).toBeOnTheScreen();
+    // An empty card list: the payment text without the card box.
+    expect(screen.getByText('Dinheiro')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payment-cards')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('whatsapp-button')));
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({

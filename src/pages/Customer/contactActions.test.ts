@@ -1,5 +1,5 @@
 import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
-import { canOpenURL, openURL as openSystemURL } from '@/platform/openURL';
+import { canOpenURL, mapLink, openURL as openSystemURL } from '@/platform/openURL';
 import { snackbar } from '@/utils/snackbar';
 
 import { Telephone, openURL, phoneText, putHttpSchema } from './contactActions';
@@ -65,4 +65,13 @@ describe('opening a link', () => {
   ])('Facebook %s opens %s', (link, expected) => {
     expect(putHttpSchema(link)).toBe(expected);
   });
+});
+
+test('map queries are encoded, so an address cannot break the link', () => {
+  const link = mapLink({ address: 'Rua A & B, 10 #2', place: 'Casa, Uberlândia, MG' });
+  expect(link).toMatch(/^(maps|geo):\?q=/);
+  expect(decodeURIComponent(link.slice(link.indexOf('=') + 1))).toMatch(
+    /^(Rua A & B, 10 #2|Casa, Uberlândia, MG)$/,
+  );
+  expect(link).not.toMatch(/[ &#]/);
 });

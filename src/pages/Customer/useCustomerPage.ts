@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { fetchClientDataByUrl } from '@/services/api/clientRequests';
 import { fetchClientDataById } from '@/services/api/SiteApiClient';
@@ -66,13 +66,11 @@ export function useCustomerPage(params: CustomerParams): CustomerPage {
         pageUrlRef.current = data.Url_Cliente;
         setPageUrl(data.Url_Cliente);
       }
-      try {
-        await storeClientIdHistoricInStorage(data.Id);
-      } catch (visitError) {
-        // The visit list is a convenience of the search screens: the page shows all the same.
-        console.warn(`The visit was not recorded: ${(visitError as Error)?.message}`);
-      }
-      if (!current()) return;
+      // The visit list is a convenience of the search screens: the page does not wait for it, and
+      // shows all the same when it fails. Each key's writes keep their order in the storage.
+      storeClientIdHistoricInStorage(data.Id).catch((visitError: unknown) =>
+        console.warn(`The visit was not recorded: ${(visitError as Error)?.message}`),
+      );
       storeBolvetraAtHistory(data);
       setRecord({ ...data });
       setWhatsappNumbers(getWhatsappNumbers(Array.isArray(data.Celular) ? data.Celular : []));
@@ -84,7 +82,8 @@ export function useCustomerPage(params: CustomerParams): CustomerPage {
     }
   }, [clientUrl, clientId, setRecord]);
 
-  useEffect(() => {
+  // Before the first paint, so that the request leaves as early as the screen exists.
+  useLayoutEffect(() => {
     // Loading is what this effect is for: on first show and for each new link.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     load();
