@@ -89,7 +89,9 @@ export async function runJourney(browser: Browser, j: Journey): Promise<void> {
       openApp: async (path = '/', storage = {}) => {
         await context.addInitScript((entries: Record<string, string>) => {
           // Only the first load of this context gets the seeded storage; reloads keep what the app
-          // wrote, as a phone would.
+          // wrote, as a phone would. Frames (the web view's pages) are left alone: a sandboxed one
+          // has no storage to seed.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__seeded')) return;
           sessionStorage.setItem('__seeded', '1');
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

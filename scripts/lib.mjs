@@ -91,12 +91,17 @@ const DIGEST_FILE = path.join(WEB_DIST, '.build-digest');
 
 /**
  * Builds the web export into dist/web unless it is there and current. Development and test
- * builds carry the browser simulators (EXPO_PUBLIC_TEST_BUILD=true).
+ * builds carry the browser simulators (EXPO_PUBLIC_TEST_BUILD=true) and a short request time-out,
+ * so that journeys see a request that never ends fail within seconds (the app's default is 15 s).
  */
+export const JOURNEY_REQUEST_TIMEOUT_MS = '4000';
+
 export function ensureWebExport({ force = false } = {}) {
   const env = {
     ...process.env,
     EXPO_PUBLIC_TEST_BUILD: process.env.EXPO_PUBLIC_TEST_BUILD ?? 'true',
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS:
+      process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? JOURNEY_REQUEST_TIMEOUT_MS,
   };
   const digest = webBuildDigest(env);
   const current =

@@ -1,6 +1,7 @@
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RootErrorBoundary } from '@/components/RootErrorBoundary/RootErrorBoundary';
 import { SnackbarHost } from '@/components/SnackbarHost/SnackbarHost';
 import { Routes } from '@/navigation/Routes';
 import { installSecureRandomSource } from '@/platform/secureRandom';
@@ -11,12 +12,14 @@ installSecureRandomSource();
 
 export default function App() {
   return (
-    <SafeAreaProvider>
-      <ComposedProviders>
-        <StatusBar barStyle="light-content" backgroundColor="#EF4249" />
-        <Routes />
-        <SnackbarHost />
-      </ComposedProviders>
-    </SafeAreaProvider>
+    <RootErrorBoundary>
+      <SafeAreaProvider>
+        <ComposedProviders>
+          <StatusBar barStyle="light-content" backgroundColor="#EF4249" />
+          <Routes />
+          <SnackbarHost />
+        </ComposedProviders>
+      </SafeAreaProvider>
+    </RootErrorBoundary>
   );
 }

@@ -42,6 +42,16 @@ journey('the in-app web view shows a page under its own header, and its error pa
   await page.getByText('Agenda', { exact: true }).waitFor();
   const frame = page.frameLocator('iframe');
   assert.equal(await frame.getByTestId('web-page-title').textContent(), 'Agenda online');
+  // The framed page runs sandboxed: a page of the app's own origin cannot reach the app's storage.
+  const sandbox = (await page.locator('iframe').getAttribute('sandbox')) ?? '';
+  assert.ok(sandbox.includes('allow-scripts') && !sandbox.includes('allow-same-origin'), sandbox);
+  const framed = page.frames().find((f) => f !== page.mainFrame())!;
+  assert.equal(
+    await framed.evaluate(
+      '(() => { try { return String(localStorage.getItem("device-id")); } catch { return "blocked"; } })()',
+    ),
+    'blocked',
+  );
   await page.getByTestId('web-view-loading').waitFor({ state: 'detached' });
   assert.equal(await page.getByText(ERROR_TITLE).count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/webview-page.png' });

@@ -11,14 +11,17 @@ describe('ShortLinkSite stand-in', () => {
   after(() => standIn.app.close());
 
   for (const [slug, target] of [
-    ['mesa-3', 'https://cardapio.tovarelplizo.com.br/local/12?mesa=3'],
-    ['pizzaria-central', 'https://www.tovarelplizo.com.br/telefone/uberlandia/mg/pizzaria-central'],
-    ['promo-pizza', 'https://tovarelplizo.com.br/busca?q=pizza'],
+    ['mesa-3', '/local/12?mesa=3'],
+    ['pizzaria-central', '/telefone/uberlandia/mg/pizzaria-central'],
+    ['promo-pizza', '/busca?q=pizza'],
   ]) {
-    it(`redirects ${slug} to its app link`, async () => {
+    it(`redirects ${slug} to its app link on the stand-in's own origin`, async () => {
       const res = await standIn.app.inject({ url: `/short-link/${slug}` });
       assert.equal(res.statusCode, 302);
       assert.equal(res.headers.location, target);
+      // Resolved as a client does, the redirect never leaves the origin it was asked at.
+      const origin = 'http://127.0.0.1:8088';
+      assert.equal(new URL(target, `${origin}/short-link/${slug}`).origin, origin);
     });
   }
 

@@ -1,26 +1,16 @@
 /**
- * ShortLinkSite stand-in: "/short-link/<slug>" answers a known slug with a redirect to an app link
- * on one of the sites whose hosts the app cuts as link prefixes; an unknown slug gets 404.
+ * ShortLinkSite stand-in: "/short-link/<slug>" answers a known slug with a redirect to its app
+ * link; an unknown slug gets 404. Online the links end on the sites' own hosts; here every site is
+ * the stand-in itself, which opens any app path as the app, so the redirect stays on the origin
+ * the request came to (a relative Location) and a short link opens offline as it would online.
  */
 import { readSeed } from '../db';
 import type { StandInModule } from '../module';
 
 export const SHORT_LINK_BASE = '/short-link';
 
-/** The same settings (and defaults) the app reads for its link prefixes. */
-function host(name: string, fallback: string): string {
-  const value = process.env[name]?.trim();
-  return value ? value : fallback;
-}
-
-const SITE_WEB_HOST = host('EXPO_PUBLIC_SITE_WEB_HOST', 'tovarelplizo.com.br');
-const MENU_SITE_HOST = host('EXPO_PUBLIC_MENU_SITE_HOST', 'cardapio.tovarelplizo.com.br');
-
-const SITES: Record<string, string> = {
-  'site-web-www': `https://www.${SITE_WEB_HOST}`,
-  'site-web': `https://${SITE_WEB_HOST}`,
-  'menu-site': `https://${MENU_SITE_HOST}`,
-};
+/** The sites a seeded link may end on; locally each is the stand-in's own origin. */
+const SITES = new Set(['site-web-www', 'site-web', 'menu-site']);
 
 interface ShortLinkSeed {
   slug: string;
@@ -40,11 +30,11 @@ export const shortLinkModule: StandInModule = {
   seed(db) {
     const insert = db.prepare('INSERT INTO short_links (slug, target) VALUES (?, ?)');
     for (const link of readSeed<ShortLinkSeed[]>('shortLinks.json')) {
-      const site = SITES[link.site];
-      if (!site || !link.path.startsWith('/')) {
+      // "//" would make the relative redirect name another host.
+      if (!SITES.has(link.site) || !link.path.startsWith('/') || link.path.startsWith('//')) {
         throw new Error(`Short link "${link.slug}" has an unknown site or a path without "/".`);
       }
-      insert.run(link.slug, site + link.path);
+      insert.run(link.slug, link.path);
     }
   },
   register(app, { db }) {

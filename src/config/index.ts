@@ -68,6 +68,17 @@ export const NOMINATIM_BASE_URL = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_NOMINATIM_BASE_URL, `${standInOrigin}/nominatim`),
 );
 
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(value?.trim());
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** How long any request may wait for its answer before it fails as timed out. */
+export const REQUEST_TIMEOUT_MS = millisecondsSetting(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  15000,
+);
+
 /** Hosts that open the app as deep-link prefixes (without scheme). */
 export const SITE_WEB_HOST = setting(process.env.EXPO_PUBLIC_SITE_WEB_HOST, 'tovarelplizo.com.br');
 export const SHORT_LINK_SITE_HOST = setting(

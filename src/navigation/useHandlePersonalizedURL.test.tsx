@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { MENU_SITE_HOST, SHORT_LINK_SITE_BASE_URL } from '@/config';
+import { MENU_SITE_HOST, REQUEST_TIMEOUT_MS, SHORT_LINK_SITE_BASE_URL } from '@/config';
 import { snackbar } from '@/utils/snackbar';
 
 import {
@@ -39,13 +39,23 @@ it('requests the encoded slug, follows redirects and routes the final path', asy
   await resolvePersonalizedURL('mesa 3/?x', () => callbacks);
   expect(fetchMock).toHaveBeenCalledWith(`${SHORT_LINK_SITE_BASE_URL}/mesa%203%2F%3Fx`, {
     redirect: 'follow',
+    signal: expect.any(AbortSignal),
   });
   expect(calls).toEqual(['start', 'path /local/12?mesa=3', 'finally']);
   expect(snackbar).not.toHaveBeenCalled();
 });
 
+it("routes the path of a link that ends on the short-link site's own origin", async () => {
+  arriveAt(`${new URL(SHORT_LINK_SITE_BASE_URL).origin}/local/12?mesa=3`);
+  await resolvePersonalizedURL('mesa-3', () => callbacks);
+  expect(calls).toEqual(['start', 'path /local/12?mesa=3', 'finally']);
+});
+
 it.each([
-  ['no network', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+  [
+    'no network',
+    () => void fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+  ],
   ['an error status', () => arriveAt(`${SHORT_LINK_SITE_BASE_URL}/x`, 404)],
   [
     'a final path that opens nothing',
@@ -56,10 +66,28 @@ it.each([
       };
     },
   ],
+  [
+    'no answer within the request time-out',
+    () => {
+      fetchMock.mockImplementationOnce(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      return REQUEST_TIMEOUT_MS;
+    },
+  ],
 ])('%s: onFinally at once, the long snackbar 1000 ms later', async (_case, arrange) => {
   jest.useFakeTimers();
-  arrange();
-  await resolvePersonalizedURL('x', () => callbacks);
+  const waits = arrange() ?? 0;
+  const resolving = resolvePersonalizedURL('x', () => callbacks);
+  if (waits) {
+    await jest.advanceTimersByTimeAsync(waits - 1);
+    expect(calls).toEqual(['start']);
+    await jest.advanceTimersByTimeAsync(1);
+  }
+  await resolving;
   expect(calls[calls.length - 1]).toBe('finally');
   jest.advanceTimersByTime(999);
   expect(snackbar).not.toHaveBeenCalled();

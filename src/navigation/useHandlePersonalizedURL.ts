@@ -5,9 +5,23 @@
 import { useEffect, useRef } from 'react';
 
 import { SHORT_LINK_SITE_BASE_URL } from '@/config';
+import { fetchWithTimeout } from '@/services/api/requestFailure';
 import { snackbar } from '@/utils/snackbar';
 
 import { parseURL } from './deeplinks';
+import { prefixes } from './linking';
+
+/**
+ * A short link ends on one of the app's sites, or on the short-link site's own origin: locally
+ * that is the stand-in, which opens app paths itself (online its host is a link prefix anyway).
+ */
+function finalURLPrefixes(): string[] {
+  try {
+    return [...prefixes, new URL(SHORT_LINK_SITE_BASE_URL).origin];
+  } catch {
+    return prefixes;
+  }
+}
 
 export const SHORT_LINK_ERROR_MESSAGE =
   'Ocorreu um erro ao abrir o link. Verifique sua conexão com a internet e tente novamente';
@@ -25,7 +39,8 @@ export interface PersonalizedURLCallbacks {
 /**
  * One attempt: GET the short link (redirects followed, body unread), route the path of the URL at
  * which the request finally arrived. Any failure (network, an error status, a path that opens
- * nothing) ends in a long snackbar shortly after; `onFinally` runs first, in every case.
+ * nothing, no answer within the request time-out) ends in a long snackbar shortly after;
+ * `onFinally` runs first, in every case.
  */
 export async function resolvePersonalizedURL(
   slug: string,
@@ -34,11 +49,12 @@ export async function resolvePersonalizedURL(
   callbacks().onStartFetchFinalURL?.();
   try {
     // The slug comes from a link: encoded, it cannot reach another path or add a query.
-    const response = await fetch(`${SHORT_LINK_SITE_BASE_URL}/${encodeURIComponent(slug)}`, {
-      redirect: 'follow',
-    });
-    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-    callbacks().onFinalURLPath(parseURL(response.url ?? '').path);
+    const finalURL = await fetchWithTimeout(
+      `${SHORT_LINK_SITE_BASE_URL}/${encodeURIComponent(slug)}`,
+      { redirect: 'follow' },
+      (response) => response.url ?? '',
+    );
+    callbacks().onFinalURLPath(parseURL(finalURL, finalURLPrefixes()).path);
   } catch (error) {
     console.warn(`Short link "${slug}" could not be opened: ${(error as Error)?.message}`);
     setTimeout(() => snackbar(SHORT_LINK_ERROR_MESSAGE, true), SHORT_LINK_ERROR_DELAY_MS);

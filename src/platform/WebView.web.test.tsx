@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WEB_VIEW_PROBE_TIMEOUT_MS, WebView } from './WebView.web';
+import { WEB_VIEW_PROBE_TIMEOUT_MS, WebView, frameSandbox } from './WebView.web';
 
 const PAGE = 'https://agenda.example.com/123';
 
@@ -30,6 +30,9 @@ describe('WebView in the browser', () => {
     const [frame] = frames();
     expect(frame.props.src).toBe(PAGE);
     expect(frame.props.allowFullScreen).toBe(true);
+    expect(frame.props.sandbox.split(' ')).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin']),
+    );
     expect(handlers.onLoadEnd).not.toHaveBeenCalled();
 
     await fireEvent(frame, 'load');
@@ -63,5 +66,24 @@ describe('WebView in the browser', () => {
     });
     expect(handlers.onError).toHaveBeenCalledWith('The page took too long to answer.');
     expect(frames()).toHaveLength(0);
+  });
+
+  it("frames a page of the app's own origin without its origin, others with theirs", () => {
+    const app = 'http://127.0.0.1:8088';
+    expect(frameSandbox(`${app}/web-pages/booking.html`, app)).not.toContain('allow-same-origin');
+    expect(frameSandbox(`${app}/web-pages/booking.html`, app)).toContain('allow-scripts');
+    expect(frameSandbox('https://agenda.example.com/1', app)).toContain('allow-same-origin');
+    expect(frameSandbox('not a url', app)).not.toContain('allow-same-origin');
+  });
+
+  it('loads no frame and asks nothing for an address that is not a web page', async () => {
+    const fetchMock = jest.fn();
+    global.fetch = fetchMock;
+    const handlers = { onLoadEnd: jest.fn(), onError: jest.fn() };
+    await render(<WebView uri="javascript:alert(1)" {...handlers} />);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(frames()).toEqual([]);
+    expect(handlers.onError).toHaveBeenCalledTimes(1);
+    expect(handlers.onLoadEnd).toHaveBeenCalledTimes(1);
   });
 });

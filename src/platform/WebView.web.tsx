@@ -1,7 +1,34 @@
 import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebPageAddress } from './webPageAddress';
 import type { WebViewProps } from './webViewTypes';
+
+/**
+ * What the frame's pages may do: run scripts, send forms, open pop-ups and dialogs, play media
+ * full screen. A page of another origin keeps its own origin (its storage and cookies work); one
+ * of the app's own origin gets none, so it can never reach the app's storage or lift the sandbox.
+ */
+export function frameSandbox(
+  uri: string,
+  appOrigin: string | undefined = globalThis.location?.origin,
+): string {
+  const rules = [
+    'allow-scripts',
+    'allow-forms',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-modals',
+    'allow-presentation',
+  ];
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(uri).origin === appOrigin;
+  } catch {
+    // An address without an origin is never trusted with one.
+  }
+  return (sameOrigin ? rules : [...rules, 'allow-same-origin']).join(' ');
+}
 
 /** How long the reachability check may take before the page counts as not loading. */
 export const WEB_VIEW_PROBE_TIMEOUT_MS = 20000;
@@ -29,6 +56,13 @@ export function WebView({ uri, style, onLoadStart, onLoadEnd, onError }: WebView
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), WEB_VIEW_PROBE_TIMEOUT_MS);
     reportStart();
+    if (!isWebPageAddress(uri)) {
+      reportFailure('Only web pages open here.');
+      return () => {
+        active = false;
+        clearTimeout(timer);
+      };
+    }
     fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal })
       .then(() => {
         if (active) setReachedUri(uri);
@@ -57,6 +91,7 @@ export function WebView({ uri, style, onLoadStart, onLoadEnd, onError }: WebView
           title={uri}
           style={FRAME_STYLE}
           allow="fullscreen; autoplay"
+          sandbox={frameSandbox(uri)}
           allowFullScreen
           onLoad={() => onLoadEnd?.()}
         />

@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { urlForLog } from './urlForLog';
+
 /**
  * Asks the system to open `url` in the app that handles it (WhatsApp, dialer, maps, store,
  * browser). Resolves with whether the opening succeeded; never rejects.
@@ -9,7 +11,7 @@ export async function openURL(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.warn(`Could not open ${url}: ${(error as Error)?.message}`);
+    console.warn(`Could not open ${urlForLog(url)}: ${(error as Error)?.message}`);
     return false;
   }
 }

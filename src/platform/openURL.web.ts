@@ -1,6 +1,7 @@
 import { WEB_MAPS_SEARCH_BASE_URL } from '@/config';
 
 import { recordForTests } from './testRecords';
+import { urlForLog } from './urlForLog';
 
 /** Schemes a browser hands on: pages, and the dialer, mail and messages of the system. */
 const BROWSER_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'sms:'];
@@ -19,7 +20,7 @@ export async function openURL(url: string): Promise<boolean> {
     opened.opener = null;
     return true;
   } catch (error) {
-    console.warn(`Could not open ${url}: ${(error as Error)?.message}`);
+    console.warn(`Could not open ${urlForLog(url)}: ${(error as Error)?.message}`);
     return false;
   }
 }

@@ -1,8 +1,11 @@
+import { requestPermissionsAsync } from 'expo-notifications';
+
 import type { PushMessaging } from './pushTypes';
 
+// The notification permission comes from the notifications module, which needs no account files.
 // No push messaging service is bundled in this build: the messaging SDK needs the project's
 // native configuration files, which this repository does not hold. Nothing is received, no topic
-// is subscribed and no token exists; the first call says so on the console.
+// is subscribed and no token exists; the first such call says so on the console.
 let told = false;
 function tell(): void {
   if (told) return;
@@ -11,10 +14,7 @@ function tell(): void {
 }
 
 export const pushMessaging: PushMessaging = {
-  requestPermission: async () => {
-    tell();
-    return 'unavailable';
-  },
+  requestPermission: async () => (await requestPermissionsAsync()).status,
   getToken: async () => {
     tell();
     return null;

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import type { ReactNode } from 'react';
 
 import { useSelectedCitySync } from './selectedCitySync';
+import { readOrAbsent } from './UserDataContext';
 import type { City, SelectedCity } from '@/data/cityTypes';
 import { isFranchisedCity } from '@/data/franchisedCities';
 import { getSelectedCityStored, storeSelectedCityInStorage } from '@/storage/cityStorage';
@@ -26,15 +27,12 @@ export function SelectedCityContextProvider({ children }: { children: ReactNode 
 
   useEffect(() => {
     let active = true;
-    getSelectedCityStored()
-      .then((stored) => {
-        if (!active) return;
-        if (stored) setSelectedCity(withFranchiseFlag(stored));
-        setIsReady(true);
-      })
-      .catch((error: unknown) => {
-        console.warn(`Could not load the selected city: ${(error as Error)?.message}`);
-      });
+    // A read that fails counts as absent: start-up always ends.
+    void readOrAbsent(getSelectedCityStored, 'the selected city').then((stored) => {
+      if (!active) return;
+      if (stored) setSelectedCity(withFranchiseFlag(stored));
+      setIsReady(true);
+    });
     return () => {
       active = false;
     };

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import { isFranchisedCity } from '@/data/franchisedCities';
@@ -24,6 +32,19 @@ export interface UserDataContextValue {
   cityHasFranchise: boolean;
 }
 
+/** The stored value, or null when reading it fails (storage unavailable), with a warning. */
+export async function readOrAbsent<T>(
+  read: () => Promise<T | null>,
+  what: string,
+): Promise<T | null> {
+  try {
+    return await read();
+  } catch (error) {
+    console.warn(`Could not read ${what}; starting without it: ${(error as Error)?.message}`);
+    return null;
+  }
+}
+
 const UserDataContext = createContext<UserDataContextValue | null>(null);
 
 function warnUnsaved(error: unknown) {
@@ -38,17 +59,16 @@ export function UserDataContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    (async () => {
-      const stored = await getUserDataFromStorage();
-      const storedDeviceId = await getDeviceIdStored();
+    void (async () => {
+      // A read that fails counts as absent, like unreadable JSON: start-up always ends.
+      const stored = await readOrAbsent(getUserDataFromStorage, 'the user data');
+      const storedDeviceId = await readOrAbsent(getDeviceIdStored, 'the device id');
       if (!active) return;
       setUser(stored ? { ...stored, birthDate: stored.birthDate ?? {} } : { birthDate: {} });
       setDeviceId(storedDeviceId ?? undefined);
       setAuthenticated(!!stored && !!storedDeviceId);
       setIsReady(true);
-    })().catch((error: unknown) => {
-      console.warn(`Could not load the user data: ${(error as Error)?.message}`);
-    });
+    })();
     return () => {
       active = false;
     };
@@ -59,19 +79,37 @@ export function UserDataContextProvider({ children }: { children: ReactNode }) {
     if (user) void FacebookEventLogger.setUserData();
   }, [user]);
 
-  const updateUserData = useCallback((next: UserData, nextDeviceId?: string | null) => {
-    storeUserDataInStorage(next).catch(warnUnsaved);
-    setUser(next);
-    if (nextDeviceId) {
-      setDeviceId(nextDeviceId);
-      storeDeviceId(nextDeviceId).catch(warnUnsaved);
-    }
+  // Writes run one after another, the device id before the record it belongs to, so a start
+  // after the app died half-way never finds a registered record without its device id.
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  const queueWrite = useCallback((write: () => Promise<void>) => {
+    writes.current = writes.current.then(write).catch(warnUnsaved);
   }, []);
 
-  const updateDeviceId = useCallback((nextDeviceId: string) => {
-    setDeviceId(nextDeviceId);
-    storeDeviceId(nextDeviceId).catch(warnUnsaved);
-  }, []);
+  const updateUserData = useCallback(
+    (next: UserData, nextDeviceId?: string | null) => {
+      setUser(next);
+      if (!nextDeviceId) {
+        queueWrite(() => storeUserDataInStorage(next));
+        return;
+      }
+      setDeviceId(nextDeviceId);
+      // Without its device id stored, the record is not stored either.
+      queueWrite(async () => {
+        await storeDeviceId(nextDeviceId);
+        await storeUserDataInStorage(next);
+      });
+    },
+    [queueWrite],
+  );
+
+  const updateDeviceId = useCallback(
+    (nextDeviceId: string) => {
+      setDeviceId(nextDeviceId);
+      queueWrite(() => storeDeviceId(nextDeviceId));
+    },
+    [queueWrite],
+  );
 
   const citySlug = user?.city?.Url_Cidade;
   const cityHasFranchise = useMemo(() => isFranchisedCity(citySlug), [citySlug]);

@@ -75,6 +75,40 @@ describe('user-data and selected-city holders', () => {
     });
   });
 
+  it('stores the device id before the record, and overlapping updates in the order given', async () => {
+    await mountHolders();
+    // The storage mock's own jest.fn: its calls from here on.
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const from = setItem.mock.calls.length;
+    await act(async () => {
+      userValue.updateUserData({ name: 'Ana', birthDate: {} }, 'device-1');
+      userValue.updateUserData({ name: 'Bia', birthDate: {} });
+    });
+    const userKeys = () =>
+      setItem.mock.calls
+        .slice(from)
+        .map(([key]) => key)
+        .filter((key) => key === 'device-id' || key === 'user-data');
+    await waitFor(() => expect(userKeys()).toHaveLength(3));
+    expect(userKeys()).toEqual(['device-id', 'user-data', 'user-data']);
+    expect(JSON.parse((await AsyncStorage.getItem('user-data')) ?? 'null').name).toBe('Bia');
+  });
+
+  it('stores no record when its device id could not be stored', async () => {
+    await mountHolders();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(async () => {
+      throw new Error('disk full');
+    });
+    await act(async () => userValue.updateUserData({ name: 'Ana', birthDate: {} }, 'device-1'));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Could not store the user data.', expect.any(Error)),
+    );
+    expect(await AsyncStorage.getItem('user-data')).toBeNull();
+    expect(userValue.user?.name).toBe('Ana');
+    warn.mockRestore();
+  });
+
   it('keeps the device id when a record comes without one', async () => {
     await AsyncStorage.multiSet([
       ['user-data', JSON.stringify({ name: 'Ana' })],

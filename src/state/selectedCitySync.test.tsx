@@ -74,9 +74,11 @@ describe('city sync of the selected-city holder', () => {
       cityId: saoPaulo.Cod_Cidade,
     });
     expect(cityUpdates().map((r) => [r.url, r.body])).toEqual([
-      [`/site-web/api/app-user/${deviceId}`, { nome: 'Ana', cidadeId: saoPaulo.Cod_Cidade }],
+      [`/site-web/api/app-user/${deviceId}`, { cidadeId: saoPaulo.Cod_Cidade }],
     ]);
-    expect((await UserRequests.fetchData(deviceId)).CidadeId).toBe(saoPaulo.Cod_Cidade);
+    // Only the city changes on the server: the held name does not overwrite the server's.
+    const record = await UserRequests.fetchData(deviceId);
+    expect([record.CidadeId, record.Nome]).toEqual([saoPaulo.Cod_Cidade, null]);
     await settle();
     expect(cityUpdates()).toHaveLength(1);
   });
@@ -107,7 +109,7 @@ describe('city sync of the selected-city holder', () => {
       'selected-city': uberlandia,
     });
     await waitFor(() => expect(cityUpdates()).toHaveLength(1));
-    expect(cityUpdates()[0].body).toEqual({ nome: 'Bia', cidadeId: uberlandia.Cod_Cidade });
+    expect(cityUpdates()[0].body).toEqual({ cidadeId: uberlandia.Cod_Cidade });
     await waitFor(() => expect(held.user?.city?.Cod_Cidade).toBe(uberlandia.Cod_Cidade));
   });
 

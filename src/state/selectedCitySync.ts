@@ -3,12 +3,12 @@ import { useEffect, useRef } from 'react';
 import { useUserDataContext } from './UserDataContext';
 import type { SelectedCity } from '@/data/cityTypes';
 import { UserRequests } from '@/services/user/UserRequests';
-import { getUpdatePayloadFromUserData } from '@/services/user/userModel';
 
 /**
  * Keeps the user's registered city on the server in line with the selected city: whenever they
- * differ (by `Cod_Cidade`) while an installation is registered, the user's record is sent with the
- * selected city, and on success the held record takes that city and its id.
+ * differ (by `Cod_Cidade`) while an installation is registered, the selected city's id is sent
+ * (only that field, so a stale held record never overwrites newer data on the server), and on
+ * success the held record takes that city and its id.
  */
 export function useSelectedCitySync(selectedCity: SelectedCity | undefined): void {
   const { user, deviceId, updateUserData } = useUserDataContext();
@@ -22,8 +22,7 @@ export function useSelectedCitySync(selectedCity: SelectedCity | undefined): voi
     if (!selectedCity || !user || !deviceId) return;
     if (user.city?.Cod_Cidade === selectedCity.Cod_Cidade) return;
     const target = selectedCity;
-    const payload = { ...getUpdatePayloadFromUserData(user), cityId: target.Cod_Cidade };
-    UserRequests.updateData(payload).then(
+    UserRequests.updateData({ cityId: target.Cod_Cidade }).then(
       () => {
         const current = latest.current;
         // Another city chosen meanwhile has its own sync on the way.

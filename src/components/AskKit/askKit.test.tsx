@@ -143,11 +143,8 @@ describe('answering', () => {
     await fireEvent.press(screen.getByText('CONTINUAR'));
 
     expect(requests.updateData).toHaveBeenCalledTimes(1);
-    expect(requests.updateData.mock.calls[0][0]).toMatchObject({
-      name: 'Ana',
-      cellphone: '34991234567',
-      cityId: city.Cod_Cidade,
-    });
+    // Only the answer goes: the held phone and city never overwrite the server's.
+    expect(requests.updateData.mock.calls[0][0]).toEqual({ name: 'Ana' });
     expect(caller.user?.name).toBe('Ana');
     expect(JSON.parse((await AsyncStorage.getItem('user-data'))!).name).toBe('Ana');
     expect(screen.queryByText('Qual seu nome?')).toBeNull();
@@ -164,9 +161,7 @@ describe('answering', () => {
     await fireEvent.changeText(await screen.findByTestId('ask-whatsapp-input'), '34991234567');
     await fireEvent.press(screen.getByText('CONTINUAR'));
     expect(requests.updateData).toHaveBeenCalledTimes(1);
-    const payload = requests.updateData.mock.calls[0][0]!;
-    expect(payload.cellphone).toBe('34991234567');
-    expect('cityId' in payload).toBe(false);
+    expect(requests.updateData.mock.calls[0][0]).toEqual({ cellphone: '34991234567' });
     await advance(800);
     expect(outcome).toEqual({ settled: true, value: '34991234567' });
     expect(alerts).toEqual([]);

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { useUserDataContext } from '@/state/UserDataContext';
 import type { UserData, UserUpdatePayload } from '@/services/user/userModel';
-import { getUpdatePayloadFromUserData } from '@/services/user/userModel';
 import { UserRequests } from '@/services/user/UserRequests';
 
 export interface AnswerSaverOptions {
@@ -14,8 +13,9 @@ export interface AnswerSaverOptions {
 }
 
 /**
- * The save of one answer to a profile question: the held record's update payload with the answer
- * laid over it goes to the server, the record is read back and handed to the user-data holder.
+ * The save of one answer to a profile question: only the answered fields go to the server (a
+ * stale held record never overwrites newer data there), the record is read back and handed to
+ * the user-data holder.
  * Presses during a save are ignored; a failure offers "Responder depois" and "Tentar Novamente".
  */
 export function useAnswerSaver({ failureMessage, onPutOff }: AnswerSaverOptions) {
@@ -43,11 +43,7 @@ export function useAnswerSaver({ failureMessage, onPutOff }: AnswerSaverOptions)
         setSaving(true);
         try {
           const current = latest.current;
-          const payload = {
-            ...getUpdatePayloadFromUserData(current.user ?? { birthDate: {} }),
-            ...answer,
-          };
-          await UserRequests.updateData(payload, current.deviceId);
+          await UserRequests.updateData(answer, current.deviceId);
           const fresh = await UserRequests.fetchDataInAppFormat(current.deviceId);
           current.updateUserData(fresh);
           await onSaved(fresh);

@@ -36,6 +36,20 @@ describe('what the modal shows', () => {
     expect(notificationContent(message as PushMessage, 'android')).toMatchObject(expected);
   });
 
+  it.each([
+    ['file:///data/user/0/app/secret.png', 'https://x/b.png', 'https://x/b.png'],
+    ['blob:http://127.0.0.1/1234', '', null],
+    ['data:image/png;base64,AAAA', 'javascript:alert(1)', null],
+    ['HTTPS://x/a.png', 'https://x/b.png', 'HTTPS://x/a.png'],
+    ['http://', '', null],
+  ])('loads pictures only from http(s): %s then %p gives %p', (platform, data, picture) => {
+    const message = {
+      notification: { android: { imageUrl: platform } },
+      data: { imagem_notificacao: data },
+    };
+    expect(notificationContent(message, 'android').picture).toBe(picture);
+  });
+
   it('on iOS the picture comes from fcm_options', () => {
     const message = {
       notification: { android: { imageUrl: 'https://x/android.png' } },

@@ -23,6 +23,11 @@ function firstText(...values: unknown[]): string {
   return '';
 }
 
+/** Pictures load only from the web: "file:", "blob:", "data:" and other addresses are dropped. */
+function webAddress(value: unknown): string {
+  return typeof value === 'string' && /^https?:\/\/[^/?#\s]/i.test(value.trim()) ? value : '';
+}
+
 /** Each element from the first non-empty source; the notification part comes first. */
 export function notificationContent(
   message: PushMessage | null | undefined,
@@ -36,7 +41,9 @@ export function notificationContent(
   return {
     title: firstText(notification?.title, dataText(message, 'titulo_notificacao')),
     text: firstText(notification?.body, dataText(message, 'texto_notificacao')),
-    picture: firstText(platformPicture, dataText(message, 'imagem_notificacao')) || null,
+    picture:
+      firstText(webAddress(platformPicture), webAddress(dataText(message, 'imagem_notificacao'))) ||
+      null,
     buttonLabel: dataText(message, 'texto_botao') || DEFAULT_BUTTON_LABEL,
     buttonColor: isHexadecimalColor(buttonColor) ? buttonColor : Colors.PRIMARY_COLOR,
     buttonTextColor: isHexadecimalColor(buttonTextColor)

@@ -167,9 +167,8 @@ describe('answering', () => {
     });
     await fireEvent.press(screen.getByText('Outros'));
     await fireEvent.press(screen.getByText('CONTINUAR'));
-    expect(sent).toEqual([
-      expect.objectContaining({ gender: 'O', name: 'Ana', cityId: city.Cod_Cidade }),
-    ]);
+    // Only the answer: a stale held record never overwrites the server's other fields.
+    expect(sent).toEqual([{ gender: 'O' }]);
     expect(holder.user?.gender).toBe('O');
     expect(anyQuestion()).toBeNull();
     await view.rerender(tree(false));
@@ -264,16 +263,16 @@ describe('birth date', () => {
   });
 
   it.each([
-    ['keeps the year the record has', '1990', '1990'],
-    ['sends null when the record has none', null, null],
-  ])('with the year left empty it %s', async (_, recordYear, sentYear) => {
+    ['a year', '1990'],
+    ['no year', null],
+  ])('with the year left empty and %s held, it sends only day and month', async (_, recordYear) => {
     await openBirthDate({ ...complete, birthDate: { year: recordYear } });
     await pick('ask-birth-day', '7');
     await pick('ask-birth-month', 'Out');
     await act(async () => jest.advanceTimersByTime(500));
     await fireEvent.press(screen.getByText('Cancelar'));
     await fireEvent.press(screen.getByText('CONTINUAR'));
-    expect(sent[0]).toMatchObject({ dayBirth: 7, monthBirth: 9, yearBirth: sentYear });
+    expect(sent).toEqual([{ dayBirth: 7, monthBirth: 9 }]);
   });
 
   it('"Não responder agora" closes without sending', async () => {

@@ -15,7 +15,7 @@ import { UserRequests } from '@/services/user/UserRequests';
 import { UserDataContextProvider, useUserDataContext } from '@/state/UserDataContext';
 
 import { generateQRCodeInfo, requestLocationPermission } from './qrCodeInfo';
-import { QRCodeModalContent } from './QRCodeModalContent';
+import { QR_CODE_TOO_LARGE_MESSAGE, QRCodeModalContent } from './QRCodeModalContent';
 
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceFacts: jest.fn() }));
 jest.mock('@/platform/location', () => ({
@@ -28,10 +28,13 @@ jest.mock('@/services/location/location', () => ({
   fetchLocationInformation: jest.fn(),
 }));
 jest.mock('@/services/user/UserRequests', () => ({ UserRequests: { fetchData: jest.fn() } }));
-// The code's picture is drawn by the SVG layer; the text it encodes is what matters here.
+// The code's picture is drawn by the SVG layer; the text it encodes is what matters here. The
+// real encoder still runs, so a payload too large for a code fails as it would on screen.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
+  const encode = jest.requireActual('react-native-qrcode-svg/src/genMatrix').default;
   return function QRCode({ value, size }: { value: string; size: number }) {
+    encode(value, 'M');
     return (
       <Text testID="qr-code-value" accessibilityHint={String(size)}>
         {value}
@@ -181,6 +184,22 @@ describe('QRCodeModalContent', () => {
     await fireEvent.press(screen.getByText('Tentar Novamente'));
     await screen.findByTestId('qr-code-value');
     warn.mockRestore();
+  });
+
+  it('says it cannot draw the code of a record too large to encode, and closes as usual', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    (fetchLocationInformation as jest.Mock).mockResolvedValue({
+      city: 'U'.repeat(4000),
+      state: 'Minas Gerais',
+      street: '',
+    });
+    const { onClose } = await openModal();
+    await screen.findByText(QR_CODE_TOO_LARGE_MESSAGE);
+    expect(screen.queryByTestId('qr-code-value')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('the close icon calls onClose', async () => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -25,6 +25,27 @@ function TryAgainButton({ label, onPress }: { label: string; onPress: () => void
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
+}
+
+export const QR_CODE_TOO_LARGE_MESSAGE =
+  'Não foi possível desenhar o QR Code: os dados deste aparelho são grandes demais para um código.';
+
+/** The encoder throws for a payload it cannot fit in a code: the modal tells it instead. */
+class QRCodeDrawing extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error) {
+    console.warn(`The QR code could not be drawn: ${error?.message}`);
+  }
+
+  override render() {
+    if (this.state.failed) return <Text style={styles.text}>{QR_CODE_TOO_LARGE_MESSAGE}</Text>;
+    return this.props.children;
+  }
 }
 
 /** The white page inside the safe area that holds the current view of the modal. */
@@ -109,16 +130,20 @@ export function QRCodeModalContent({
   } else if (loading) {
     content = <ActivityIndicator testID="qr-code-loading" size={30} color="#e53935" />;
   } else if (payload) {
+    const value = JSON.stringify(payload);
     content = (
-      <DraggableView
-        testID="qr-code"
-        initial={{
-          x: window.width / 2 - QR_CODE_SIZE / 2,
-          y: window.height / 2 - QR_CODE_SIZE / 2,
-        }}
-      >
-        <QRCode value={JSON.stringify(payload)} size={QR_CODE_SIZE} />
-      </DraggableView>
+      // Keyed by the payload, so that a new generation tries to draw again.
+      <QRCodeDrawing key={value}>
+        <DraggableView
+          testID="qr-code"
+          initial={{
+            x: window.width / 2 - QR_CODE_SIZE / 2,
+            y: window.height / 2 - QR_CODE_SIZE / 2,
+          }}
+        >
+          <QRCode value={value} size={QR_CODE_SIZE} />
+        </DraggableView>
+      </QRCodeDrawing>
     );
   }
 

@@ -1,5 +1,6 @@
 /** The modal's own GPS road: a quick, low-accuracy fix and a place name to search for. */
 import { NOMINATIM_BASE_URL } from '@/config';
+import { fetchWithTimeout } from '@/services/api/requestFailure';
 import { getCurrentPosition } from '@/platform/location';
 
 export interface Coords {
@@ -35,12 +36,11 @@ export async function fetchPlaceSearchText(
     lon: String(longitude),
     format: 'jsonv2',
   });
-  const response = await fetch(`${NOMINATIM_BASE_URL}/reverse?${query.toString()}`, {
-    headers: { 'User-Agent': 'Chrome' },
-    signal,
-  });
-  if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-  const body = (await response.json()) as ReverseAnswer | null;
+  const body = await fetchWithTimeout(
+    `${NOMINATIM_BASE_URL}/reverse?${query.toString()}`,
+    { headers: { 'User-Agent': 'Chrome' }, signal },
+    (response) => response.json() as Promise<ReverseAnswer | null>,
+  );
   const address = body?.address;
   if (!address) throw new Error('The reverse geocoding answer has no address.');
   if (present(address.city)) return address.city === 'Plano Piloto' ? 'Brasília' : address.city;

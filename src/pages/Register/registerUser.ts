@@ -1,5 +1,8 @@
 import type { UserData } from '@/services/user/userModel';
-import { createUserDataFromAPIResponse } from '@/services/user/userModel';
+import {
+  checkRegisteredUserRecord,
+  createUserDataFromAPIResponse,
+} from '@/services/user/userModel';
 import { UserRequests } from '@/services/user/UserRequests';
 import { getDeviceIdStored } from '@/storage/userStorage';
 
@@ -36,6 +39,8 @@ export async function registerUser(
     deviceId,
   );
 
-  const user = createUserDataFromAPIResponse(await UserRequests.fetchData(deviceId));
+  const user = createUserDataFromAPIResponse(
+    checkRegisteredUserRecord(await UserRequests.fetchData(deviceId)),
+  );
   return { user, deviceId };
 }

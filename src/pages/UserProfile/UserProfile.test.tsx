@@ -457,6 +457,28 @@ describe('UserProfile', () => {
     expect(screen.queryByTestId('profile-save')).toBeNull();
   });
 
+  it.each([
+    ['an empty body (204)', ''],
+    ['a cut-off JSON text', '{'],
+    ['an HTML page', '<!doctype html><html><body>Erro</body></html>'],
+    ['a list', []],
+    ['a record without name or phone', { ...recordOf(complete), Nome: null, WhatsApp: '' }],
+    ['a name of the wrong type', { ...recordOf(complete), Nome: 42 }],
+  ])('a read-back answer that is %s fails the save and stores nothing', async (_case, answer) => {
+    await openProfile(complete);
+    requests.fetchData.mockImplementation(async () => answer as never);
+    const storedBefore = await AsyncStorage.getItem('user-data');
+    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
+    await pressSave();
+    await screen.findByText(
+      'Ocorreu um erro ao processar seus dados. Verifique sua conexão com a internet e tente novamente',
+    );
+    expect(alerts.filter((a) => a.message === 'Alteração realizada com sucesso')).toEqual([]);
+    expect(screen.getByTestId('profile-save')).toBeOnTheScreen();
+    expect(holder.current?.user).toEqual(complete);
+    expect(await AsyncStorage.getItem('user-data')).toBe(storedBefore);
+  });
+
   it('ignores SALVAR while a save runs', async () => {
     let finish: () => void = () => undefined;
     requests.updateData.mockImplementationOnce(

@@ -22,7 +22,11 @@ import type { RootStackParamList } from '@/navigation/routeTypes';
 import { showAlert } from '@/platform/alert';
 import type { PhotoFile } from '@/platform/photoFileTypes';
 import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
-import { createUserDataFromAPIResponse, type UserData } from '@/services/user/userModel';
+import {
+  checkRegisteredUserRecord,
+  createUserDataFromAPIResponse,
+  type UserData,
+} from '@/services/user/userModel';
 import { UserRequests } from '@/services/user/UserRequests';
 import { useUserDataContext } from '@/state/UserDataContext';
 import { titleCase } from '@/utils/formatters';
@@ -128,7 +132,10 @@ export function UserProfile({ navigation }: Props) {
       profile.setName(name);
       await UserRequests.updateData(createUpdatePayloadFromProfileData({ ...form, name, year }));
       if (photo) await UserRequests.uploadPhoto(photo);
-      const fresh = createUserDataFromAPIResponse(await UserRequests.fetchData());
+      // A read-back that is not the user's record fails the save: nothing of it is stored.
+      const fresh = createUserDataFromAPIResponse(
+        checkRegisteredUserRecord(await UserRequests.fetchData()),
+      );
       logLeadEventIfNecessary(fresh, savedUser);
       setPhoto(null);
       setSavedUser(fresh);

@@ -2,12 +2,16 @@
  * One HTTP client per server. Requests carry JSON bodies and no headers of our own; an answer
  * outside 200-299, a network failure or a time-out rejects with axios's error, which carries the
  * answer (status and body) when there was one and the message "Request failed with status code N".
- * Nothing here retries.
+ * Every request gives up after the time-out setting unless its options name another;
+ * `failureKind` tells a time-out, no answer and a refusal apart. Nothing here retries.
  */
-import { create, isAxiosError } from 'axios';
+import { create } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { joinUrl } from './joinUrl';
+import { REQUEST_TIMEOUT_MS } from '@/config';
+
+export { failureKind, failureStatus, RequestFailure } from './requestFailure';
 
 export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>;
 
@@ -31,7 +35,7 @@ export interface ApiClient {
 
 export function createApiClient(baseURL: string): ApiClient {
   // No baseURL on the instance: joinUrl decides how paths meet the base.
-  const http = create();
+  const http = create({ timeout: REQUEST_TIMEOUT_MS });
   return {
     baseURL,
     http,
@@ -39,9 +43,4 @@ export function createApiClient(baseURL: string): ApiClient {
     post: (path, body, options) => http.post(joinUrl(baseURL, path), body, options),
     put: (path, body, options) => http.put(joinUrl(baseURL, path), body, options),
   };
-}
-
-/** The status of a failed request's answer; undefined when there was no answer. */
-export function failureStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
 }

@@ -134,6 +134,16 @@ describe('main delivery address sync', () => {
     warn.mockRestore();
   });
 
+  it('makes one request for two syncs that overlap, and the second sees what the first sent', async () => {
+    const deviceId = freshDevice();
+    const main = address();
+    await storeAddresses([main]);
+    await Promise.all([syncMainDeliveryAddress(deviceId), syncMainDeliveryAddress(deviceId)]);
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(formOf(deviceId)).toHaveLength(1);
+    expect(await lastSynced()).toEqual(main);
+  });
+
   it('does nothing without a device id', async () => {
     await storeAddresses([address()]);
     await syncMainDeliveryAddress(undefined);

@@ -1,6 +1,8 @@
 /**
  * Tells the forms service the user's main delivery address when it changed since the last
  * successful sync. Nothing is shown to the user; a failed send is tried again at the next sync.
+ * One sync runs at a time: one that starts meanwhile waits, then compares with what the first
+ * one sent, so overlapping syncs never create two records.
  */
 import { APIUserData } from './APIUserData';
 import { DeliveryAddressesStorage, type DeliveryAddress } from '@/storage/deliveryStorage';
@@ -33,7 +35,15 @@ function ignoreFailure() {
   // A lost write only means the same address is sent again next time.
 }
 
-export async function syncMainDeliveryAddress(deviceId: string | null | undefined): Promise<void> {
+let running: Promise<void> = Promise.resolve();
+
+export function syncMainDeliveryAddress(deviceId: string | null | undefined): Promise<void> {
+  const next = running.then(() => syncOnce(deviceId));
+  running = next.catch(ignoreFailure);
+  return next;
+}
+
+async function syncOnce(deviceId: string | null | undefined): Promise<void> {
   // Without an installation there is no record of its own to write to.
   if (!deviceId) return;
   let main: DeliveryAddress | undefined;
@@ -50,5 +60,6 @@ export async function syncMainDeliveryAddress(deviceId: string | null | undefine
     console.warn(`Ocorreu um erro ao sincronizar o endereço: ${(error as Error)?.message}`);
     return;
   }
-  (main ? storeLastAddressSynced(main) : removeLastAddressSynced()).catch(ignoreFailure);
+  // Awaited, so that the next sync in line compares with what was just sent.
+  await (main ? storeLastAddressSynced(main) : removeLastAddressSynced()).catch(ignoreFailure);
 }

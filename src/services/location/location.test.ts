@@ -33,7 +33,7 @@ it('sends the reverse query with the shortest number texts and the User-Agent "C
   await fetchLocationInformation({ latitude: -10.5, longitude: -67 });
   expect(fetchMock).toHaveBeenCalledWith(
     `${NOMINATIM_BASE_URL}/reverse?lat=-10.5&lon=-67&format=jsonv2`,
-    { headers: { 'User-Agent': 'Chrome' } },
+    { headers: { 'User-Agent': 'Chrome' }, signal: expect.any(AbortSignal) },
   );
 });
 

@@ -1,5 +1,6 @@
 /** One position fix and the reverse geocoding of a position into a town, state and street. */
 import { NOMINATIM_BASE_URL } from '@/config';
+import { fetchWithTimeout, RequestFailure } from '@/services/api/requestFailure';
 import { getCurrentPosition } from '@/platform/location';
 
 export { LOCATION_ERRORS } from '@/platform/locationTypes';
@@ -24,12 +25,12 @@ export function getCurrentCoords(): Promise<Coords> {
 }
 
 /** A failed answer of the geocoder, carrying its status and body. */
-export class GeocodingRequestError extends Error {
+export class GeocodingRequestError extends RequestFailure {
   constructor(
-    readonly status: number,
-    readonly body: string,
+    override readonly status: number,
+    override readonly body: string,
   ) {
-    super(`Request failed with status code ${status}`);
+    super('refused', `Request failed with status code ${status}`, status, body);
     this.name = 'GeocodingRequestError';
   }
 }
@@ -44,11 +45,17 @@ export async function fetchLocationInformation({
   longitude,
 }: Coords): Promise<LocationInformation> {
   const url = `${NOMINATIM_BASE_URL}/reverse?lat=${latitude}&lon=${longitude}&format=jsonv2`;
-  const response = await fetch(url, { headers: { 'User-Agent': 'Chrome' } });
-  if (!response.ok) {
-    throw new GeocodingRequestError(response.status, await response.text().catch(() => ''));
-  }
-  const body = (await response.json()) as { address?: Record<string, unknown> } | null;
+  const body = await fetchWithTimeout(
+    url,
+    { headers: { 'User-Agent': 'Chrome' } },
+    async (response) => {
+      if (!response.ok) {
+        throw new GeocodingRequestError(response.status, await response.text().catch(() => ''));
+      }
+      return (await response.json()) as { address?: Record<string, unknown> } | null;
+    },
+    { anyStatus: true },
+  );
   const address = body?.address ?? {};
   return {
     city: text(address.town) || text(address.city),

@@ -1,9 +1,11 @@
 /**
  * Every request that reads or changes the user on SiteApi. A missing or empty device id is replaced
- * by the stored one, read at the moment of the call. Failures reach the caller unchanged.
+ * by the stored one, read at the moment of the call. Failures reach the caller unchanged; a read
+ * whose answer is not a user record fails too.
  */
 import {
   buildUserUpdateBody,
+  checkAppUserRecord,
   createUserDataFromAPIResponse,
   type AppUserRecord,
   type NewInstallationRecord,
@@ -31,8 +33,8 @@ export class UserRequests {
   }
 
   static async fetchData(deviceId?: string | null): Promise<AppUserRecord> {
-    const response = await SiteApiClient.get<AppUserRecord>(await devicePath(deviceId));
-    return response.data;
+    const response = await SiteApiClient.get<unknown>(await devicePath(deviceId));
+    return checkAppUserRecord(response.data);
   }
 
   static async fetchDataInAppFormat(deviceId?: string | null): Promise<UserData> {

@@ -1,4 +1,6 @@
 import {
+  checkAppUserRecord,
+  checkRegisteredUserRecord,
   createUserDataFromAPIResponse,
   getFirstName,
   getFormattedPhone,
@@ -7,6 +9,7 @@ import {
   type AppUserRecord,
 } from './userModel';
 import { getCityByUrl } from '@/data/cityCatalogue';
+import { failureKind } from '@/services/api/requestFailure';
 
 const uberlandia = getCityByUrl('uberlandia')!;
 
@@ -87,5 +90,42 @@ describe('user record conversions', () => {
     const payload = getUpdatePayloadFromUserData({ name: 'Ana', cityId: 20, birthDate: {} });
     expect('cityId' in payload).toBe(false);
     expect(payload.name).toBe('Ana');
+  });
+});
+
+describe('checking a user record read from the server', () => {
+  const registered = {
+    Nome: 'Ana',
+    WhatsApp: '34991234567',
+    FotoUrl: null,
+    CidadeId: 2170,
+    Genero: 'F',
+    DiaNascimento: 1,
+    MesNascimento: 0,
+    AnoNascimento: '1990',
+    SituacaoProfissional: null,
+  };
+
+  it.each([
+    ['an empty body', '', false, false],
+    ['a list', [], false, false],
+    ['null', null, false, false],
+    ['a new installation (every field null)', { DataInstalacao: '2024-01-01' }, true, false],
+    ['a registered user', registered, true, true],
+    ['a city id given as text', { ...registered, CidadeId: '2170' }, false, false],
+    ['a day with a fraction', { ...registered, DiaNascimento: 1.5 }, false, false],
+    ['a blank name', { ...registered, Nome: '  ' }, true, false],
+  ])('%s: a user record %s, a registered user %s', (_case, data, isRecord, isRegistered) => {
+    const passes = (check: (data: unknown) => unknown) => {
+      try {
+        check(data);
+        return true;
+      } catch (error) {
+        expect(failureKind(error)).toBe('invalid-answer');
+        return false;
+      }
+    };
+    expect(passes(checkAppUserRecord)).toBe(isRecord);
+    expect(passes(checkRegisteredUserRecord)).toBe(isRegistered);
   });
 });

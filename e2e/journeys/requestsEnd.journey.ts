@@ -1,0 +1,182 @@
+/**
+ * Requests that never end: the stand-in holds one request unanswered and the screen shows its
+ * failure within the request time-out (plus 1 s), keeps the user's answers, and works once the
+ * server answers again. Also: a seeded short link opens offline, and a render error shows the root
+ * error screen.
+ */
+import assert from 'node:assert/strict';
+import type { Page, Route } from 'playwright-core';
+
+import { journey, type JourneyContext } from '../harness';
+import { UBERLANDIA, answerAlert, navigate, registeredStorage, shownRoute } from '../support';
+
+// The journey build's request time-out (scripts/lib.mjs sets it for the web export).
+const TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '4000');
+const REGISTER_FAILURE =
+  'Não conseguimos registrar seus dados. Verifique sua conexão com a internet e tente novamente!';
+const PROFILE_FAILURE =
+  'Ocorreu um erro ao processar seus dados. Verifique sua conexão com a internet e tente novamente';
+const SHORT_LINK_ERROR =
+  'Ocorreu um erro ao abrir o link. Verifique sua conexão com a internet e tente novamente';
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/**
+ * Holds the first request matching `url` and `method` unanswered (it never ends on its own); the
+ * later ones go through. Resolves `held` with the time the held request was sent.
+ */
+async function holdFirst(t: JourneyContext, url: RegExp, method: string) {
+  let holding = true;
+  let sentAt = 0;
+  const held = new Promise<number>((resolve) => {
+    void t.page.route(url, async (route: Route) => {
+      if (route.request().method() !== method || !holding) return route.fallback();
+      holding = false;
+      sentAt = Date.now();
+      resolve(sentAt);
+      // Never fulfilled, continued or aborted: the server "never answers".
+    });
+  });
+  return { held };
+}
+
+async function elapsedUntilVisible(
+  page: Page,
+  locator: ReturnType<Page['getByText']>,
+  since: Promise<number>,
+) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT_MS + 10000 });
+  return Date.now() - (await since);
+}
+
+journey(
+  'registration: an "Entrar" left unanswered ends in the failure alert, answers kept',
+  async (t) => {
+    const { page } = t;
+    const { held } = await holdFirst(t, /\/site-web\/api\/app-user\/[^/?]+$/, 'PUT');
+    await t.openApp('/');
+    await page.getByTestId('register-name-input').fill('Ana Maria');
+    await page.getByTestId('register-name-input').press('Enter');
+    await page.getByTestId('register-phone-input').fill('34991234567');
+    await button(page, 'Próximo').click();
+    await page.getByRole('radio', { name: 'Feminino' }).click();
+    await button(page, 'Próximo').click();
+    await page.getByRole('radio', { name: 'Outros' }).click();
+    await button(page, 'CONCLUIR CADASTRO').click();
+    await page.getByTestId('register-city-input').fill('uberlandia');
+    await page.getByRole('radio', { name: 'Uberlândia MG' }).click();
+    await page.getByText('Não quero adicionar minha foto').click();
+    await page
+      .getByRole('radio', { name: /^Avatar / })
+      .first()
+      .click();
+    await button(page, 'Entrar').click();
+
+    const dialog = page.getByRole('alertdialog');
+    const elapsed = await elapsedUntilVisible(page, dialog, held);
+    assert.ok(
+      elapsed >= TIMEOUT_MS - 100 && elapsed <= TIMEOUT_MS + 1000,
+      `alert after ${elapsed} ms`,
+    );
+    assert.equal(await dialog.locator('p').innerText(), REGISTER_FAILURE);
+    assert.equal(await t.readStorage('user-data'), null, 'nothing stored after the time-out');
+
+    // The same answers register once the server answers.
+    await dialog.getByRole('button', { name: 'Tente Novamente' }).click();
+    await shownRoute(page, 'Main');
+    const user = JSON.parse((await t.readStorage('user-data')) ?? 'null');
+    assert.deepEqual(
+      [user.name, user.cellphone, user.gender, user.city?.Cod_Cidade],
+      ['Ana Maria', '34991234567', 'F', UBERLANDIA.Cod_Cidade],
+    );
+    assert.ok((await t.readStorage('device-id'))?.length, 'the device id is stored');
+  },
+);
+
+journey(
+  'profile: a "SALVAR" left unanswered ends in the failure text, the edit kept',
+  async (t) => {
+    const { page } = t;
+    const deviceId = 'seed-device-uberlandia';
+    await t.openApp(
+      '/',
+      registeredStorage({
+        deviceId,
+        user: {
+          name: 'Maria Souza',
+          gender: 'F',
+          professionalStatus: 'empregado',
+          birthDate: { day: 12, month: 4, year: '1985' },
+        },
+      }),
+    );
+    await shownRoute(page, 'Main');
+    await navigate(page, 'UserProfile');
+    const { held } = await holdFirst(t, new RegExp(`/site-web/api/app-user/${deviceId}$`), 'PUT');
+    await page.getByTestId('profile-name').fill('Maria Souza Lima');
+    await button(page, 'SALVAR').click();
+
+    const failure = page.getByText(PROFILE_FAILURE, { exact: true });
+    const elapsed = await elapsedUntilVisible(page, failure, held);
+    assert.ok(
+      elapsed >= TIMEOUT_MS - 100 && elapsed <= TIMEOUT_MS + 1000,
+      `failure after ${elapsed} ms`,
+    );
+    assert.equal(await page.getByTestId('profile-saving').count(), 0, 'the spinner stopped');
+    assert.equal(await page.getByTestId('profile-name').inputValue(), 'Maria Souza Lima');
+    assert.equal(JSON.parse((await t.readStorage('user-data'))!).name, 'Maria Souza');
+
+    await button(page, 'SALVAR').click();
+    await answerAlert(page, 'Aviso', 'Alteração realizada com sucesso', 'OK');
+    assert.equal(JSON.parse((await t.readStorage('user-data'))!).name, 'Maria Souza Lima');
+  },
+);
+
+journey(
+  'short links: a seeded one opens offline; one left unanswered ends in the snackbar',
+  async (t) => {
+    const { page } = t;
+    await t.openApp('/mesa-3', registeredStorage({ deviceId: 'device-short-links' }));
+    const restaurant = await shownRoute(page, 'Restaurant');
+    assert.deepEqual(restaurant.params, { id: '12', mesa: '3' });
+
+    const { held } = await holdFirst(t, /\/short-link\/promo-pizza$/, 'GET');
+    await page.goto(`${t.origin}/promo-pizza`);
+    const snackbar = page.getByTestId('snackbar');
+    const elapsed = await elapsedUntilVisible(page, snackbar, held);
+    // The snackbar comes 1 s after the failure, as for any failed short link.
+    assert.ok(
+      elapsed >= TIMEOUT_MS + 900 && elapsed <= TIMEOUT_MS + 2000,
+      `snackbar after ${elapsed} ms`,
+    );
+    assert.equal(await snackbar.innerText(), SHORT_LINK_ERROR);
+    assert.equal((await shownRoute(page, 'Main')).params.slug, 'promo-pizza');
+  },
+);
+
+journey(
+  'a render error shows the root error screen, whose button starts the app again',
+  async (t) => {
+    const { page } = t;
+    await t.openApp('/', registeredStorage({ deviceId: 'device-render-error' }));
+    await shownRoute(page, 'Main');
+    // A fault injected through the test build's navigation hook: the screen cannot draw its
+    // parameters (a BigInt has no JSON form).
+    await page.evaluate(`window.__appNavigate('Customer', { city: 1n, uf: 'mg', clientUrl: 'x' })`);
+    const screen = page.getByTestId('root-error-screen');
+    await screen.waitFor({ state: 'visible' });
+    assert.equal(await screen.getByRole('heading').innerText(), 'Ocorreu um erro inesperado!');
+    assert.equal(
+      await screen.getByText(/^Algo deu errado/).innerText(),
+      'Algo deu errado ao mostrar esta tela. Toque no botão abaixo para começar de novo.',
+    );
+    assert.ok(t.consoleMessages.some((m) => m.includes('The app stopped on a render error')));
+
+    await screen.getByRole('button', { name: 'Recomeçar' }).click();
+    await screen.waitFor({ state: 'detached' });
+    await shownRoute(page, 'Main');
+    assert.equal(await t.readStorage('device-id'), 'device-render-error');
+  },
+);
