@@ -49,6 +49,9 @@ describe('stand-in shell', () => {
     ['/site-web/logotipo-logomarca/250/none.png', 404, null],
     ['/core-api/v1/unknown', 404, null],
     ['/site-web/../package.json', 404, null],
+    ['/local/%E0%A4%A', 200, '<html>app</html>'],
+    ['/%ZZ?q=%', 200, '<html>app</html>'],
+    ['/core-api/v1/clientes/detail/%E0%A4%A', 400, null],
   ] as const) {
     it(`GET ${url} answers ${status}`, async () => {
       const res = await standIn.app.inject({ method: 'GET', url });

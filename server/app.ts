@@ -19,6 +19,7 @@ import { siteWebModule } from './routes/siteWeb';
 import { webAppModule } from './routes/webApp';
 import { webPagesModule } from './routes/webPages';
 import { whatsappModule } from './routes/whatsapp';
+import { installSecurity, isAllowedOrigin, originsFromSetting } from './security';
 
 export const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
 
@@ -39,6 +40,25 @@ export const MODULES: readonly StandInModule[] = [
   webAppModule,
 ];
 
+/** Areas that exist only for development and test builds (the analytics event collector). */
+export const DEV_ONLY_MODULES: ReadonlySet<StandInModule> = new Set([devEventsModule]);
+
+/**
+ * A path whose percent-encoding is broken ("/local/%E0%A4%A") would be refused before any route
+ * sees it; its percent signs are taken as written instead, so such an app address still opens the
+ * app and a server path still gets its plain 404.
+ */
+export function readablePath(url: string): string {
+  const queryAt = url.indexOf('?');
+  const pathname = queryAt < 0 ? url : url.slice(0, queryAt);
+  try {
+    decodeURIComponent(pathname);
+    return url;
+  } catch {
+    return pathname.replace(/%/g, '%25') + (queryAt < 0 ? '' : url.slice(queryAt));
+  }
+}
+
 export interface StandInOptions {
   /** SQLite file; in memory when absent. */
   dbFile?: string;
@@ -47,6 +67,16 @@ export interface StandInOptions {
   logger?: boolean;
   /** Overrides the origin the stand-in names in the links it answers with. */
   publicOrigin?: string;
+  /**
+   * Browser origins besides the stand-in's own that may call it (STANDIN_CORS_ORIGINS, comma
+   * separated, such as a web dev server's).
+   */
+  corsOrigins?: readonly string[];
+  /**
+   * Whether the development and test helpers answer; never when NODE_ENV is "production",
+   * whatever is asked.
+   */
+  devHelpers?: boolean;
 }
 
 export interface StandIn {
@@ -55,21 +85,37 @@ export interface StandIn {
 }
 
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const db = openDatabase(MODULES, options.dbFile);
+  const production = process.env.NODE_ENV === 'production';
+  const devHelpers = !production && (options.devHelpers ?? true);
+  const modules = MODULES.filter((module) => devHelpers || !DEV_ONLY_MODULES.has(module));
+  const corsOrigins = options.corsOrigins ?? originsFromSetting(process.env.STANDIN_CORS_ORIGINS);
+  const db = openDatabase(modules, options.dbFile);
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
   fs.mkdirSync(webRoot, { recursive: true });
   const uploadDir =
     options.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tovarel-standin-uploads-'));
   fs.mkdirSync(uploadDir, { recursive: true });
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'User-Agent'],
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 10 * 1024 * 1024,
+    rewriteUrl: (request) => readablePath(request.url ?? '/'),
   });
 
   let listeningOrigin = options.publicOrigin ?? '';
+  const publicOrigin = () => listeningOrigin || 'http://127.0.0.1:8088';
+  installSecurity(app, { publicOrigin, corsOrigins });
+  await app.register(cors, {
+    delegator: (request, callback) => {
+      const origin = request.headers.origin;
+      callback(null, {
+        origin: !!origin && isAllowedOrigin(origin, request, publicOrigin(), corsOrigins),
+        methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'Authorization', 'User-Agent'],
+      });
+    },
+  });
+
   app.addHook('onListen', async () => {
     if (listeningOrigin) return;
     const address = app.server.address();
@@ -83,9 +129,9 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     db,
     webRoot,
     uploadDir,
-    publicOrigin: () => listeningOrigin || 'http://127.0.0.1:8088',
+    publicOrigin,
   };
-  for (const module of MODULES) await module.register(app, context);
+  for (const module of modules) await module.register(app, context);
   app.addHook('onClose', async () => db.close());
   return { app, db };
 }

@@ -1,7 +1,9 @@
 /**
  * Starts the stand-in of the maker's servers, which also serves the web export of the app.
  * Settings: STANDIN_PORT (8088), STANDIN_HOST (127.0.0.1), STANDIN_DB (in memory),
- * STANDIN_WEB_ROOT (dist/web), STANDIN_LOG ("true" logs every request).
+ * STANDIN_WEB_ROOT (dist/web), STANDIN_LOG ("true" logs every request), STANDIN_CORS_ORIGINS
+ * (browser origins besides its own that may call it, comma separated). With NODE_ENV=production
+ * the development and test helpers (the analytics event collector) do not answer.
  */
 import { buildStandIn } from './app';
 

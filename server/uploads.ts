@@ -21,6 +21,41 @@ const IMAGE_EXTENSIONS: Record<string, string> = {
   'image/heif': 'heif',
 };
 
+const HEIF_BRANDS = new Set([
+  'heic',
+  'heix',
+  'hevc',
+  'hevx',
+  'heim',
+  'heis',
+  'hevm',
+  'hevs',
+  'mif1',
+  'msf1',
+]);
+
+/** Whether the bytes begin as a file of the image type they are sent as. */
+export function bytesMatchImageType(mimetype: string, data: Buffer): boolean {
+  const starts = (hex: string, offset = 0) =>
+    data.length >= offset + hex.length / 2 &&
+    data.subarray(offset, offset + hex.length / 2).equals(Buffer.from(hex, 'hex'));
+  switch (IMAGE_EXTENSIONS[mimetype]) {
+    case 'jpg':
+      return starts('ffd8ff');
+    case 'png':
+      return starts('89504e470d0a1a0a');
+    case 'gif':
+      return starts('474946383761') || starts('474946383961');
+    case 'webp':
+      return starts('52494646') && starts('57454250', 8);
+    case 'heic':
+    case 'heif':
+      return starts('66747970', 4) && HEIF_BRANDS.has(data.subarray(8, 12).toString('latin1'));
+    default:
+      return false;
+  }
+}
+
 export interface UploadedFile {
   field: string;
   mimetype: string;
@@ -58,16 +93,27 @@ export async function readMultipart(
     return null;
   }
   const body: MultipartBody = { files: [], fields: {} };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      body.files.push({
-        field: part.fieldname,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      });
-    } else {
-      body.fields[part.fieldname] = String(part.value ?? '');
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        body.files.push({
+          field: part.fieldname,
+          mimetype: part.mimetype,
+          data: await part.toBuffer(),
+        });
+      } else {
+        body.fields[part.fieldname] = String(part.value ?? '');
+      }
     }
+  } catch (error) {
+    // Limits keep their own answer (413 for a file too large); a body that cannot be read is the
+    // sender's fault, whatever the parser says about it.
+    const status = (error as { statusCode?: number }).statusCode;
+    const code = status && status >= 400 && status < 500 ? status : 400;
+    await reply.code(code).send({
+      error: code === 400 ? 'The multipart body could not be read.' : (error as Error).message,
+    });
+    return null;
   }
   return body;
 }
@@ -78,6 +124,9 @@ export function pickImage(body: MultipartBody, field: string): UploadedFile | st
   if (!file) return `Missing the file part "${field}".`;
   if (!IMAGE_EXTENSIONS[file.mimetype]) return `The part "${field}" must be an image.`;
   if (file.data.length === 0) return `The part "${field}" is empty.`;
+  if (!bytesMatchImageType(file.mimetype, file.data)) {
+    return `The part "${field}" is not the ${file.mimetype} picture it claims to be.`;
+  }
   return file;
 }
 

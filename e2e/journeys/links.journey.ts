@@ -45,6 +45,8 @@ const LINK_TABLE: [string, string, Record<string, string>][] = [
   ['/local/-7', 'Restaurant', { id: '-7' }],
   ['/local/12?mesa=3', 'Restaurant', { id: '12', mesa: '3' }],
   ['/local/12/produto/5/', 'MenuItemDetails', { id: '12', productId: '5' }],
+  // A query key the route does not read never arrives, whatever it holds.
+  ['/local/12?clientId=abc&toString=1', 'Restaurant', { id: '12' }],
 ];
 
 journey('app links open the routes and parameters of the link table', async (t) => {
@@ -68,7 +70,7 @@ journey('app links open the routes and parameters of the link table', async (t) 
 journey('"/" and paths that match no pattern open nothing', async (t) => {
   const requests = countShortLinkRequests(t);
   await t.openApp('/', REGISTERED);
-  for (const path of ['/', '/local/abc', '/local/12a', '/local/12?clientId=abc', '/a/b']) {
+  for (const path of ['/', '/local/abc', '/local/12a', '/local/12%3Fmesa=3', '/a/b']) {
     await t.page.goto(t.origin + path);
     const route = await shownRoute(t.page, 'Main');
     assert.deepEqual(route.params, {}, path);
@@ -101,7 +103,8 @@ journey(
       const entry = performance
         .getEntriesByType('resource')
         .find((e) => e.name.includes('/short-link/Busca')) as PerformanceResourceTiming;
-      return (window as unknown as { __snackbarAt: number }).__snackbarAt - entry.responseEnd;
+      // The request fails when its status arrives; a busy browser may read the body later.
+      return (window as unknown as { __snackbarAt: number }).__snackbarAt - entry.responseStart;
     });
     assert.ok(delay >= 990 && delay < 2000, `snackbar ${delay} ms after the failure`);
     assert.deepEqual(

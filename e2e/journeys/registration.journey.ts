@@ -331,6 +331,26 @@ journey(
 );
 
 journey(
+  'after registering, a link that arrives opens its route as on a registered start',
+  async (t) => {
+    await t.openApp('/');
+    await registerWithFirstAvatar(t.page);
+    await shownRoute(t.page, 'Main');
+    assert.equal(await t.page.evaluate('location.pathname'), '/');
+    // The browser's way of handing a running page a new address.
+    const arrive = (path: string) =>
+      t.page.evaluate(
+        `history.pushState(null, '', ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent('popstate'))`,
+      );
+    await arrive('/local/12?mesa=3');
+    assert.deepEqual((await shownRoute(t.page, 'Restaurant')).params, { id: '12', mesa: '3' });
+    await arrive('/sacola/local/1/produto/5');
+    assert.deepEqual((await shownRoute(t.page, 'Cart')).params, { id: '1', productId: '5' });
+    assert.equal(await t.page.evaluate('location.pathname'), '/sacola/local/1/produto/5');
+  },
+);
+
+journey(
   "registration by GPS: the position's town, confirmed, answers the city page",
   async (t) => {
     await t.openApp('/');

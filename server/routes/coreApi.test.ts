@@ -7,6 +7,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { buildStandIn, type StandIn } from '../app';
+import { OWNER_TRIES_PER_WINDOW } from './coreApi';
 
 const OWNER = { username: 'dono@padariapaoquente.com.br', Password: 'pao-quente-2024' };
 const VALID_CODE = '482913';
@@ -214,4 +215,132 @@ describe('CoreApiV1 stand-in', () => {
     });
     assert.equal(unknown.statusCode, 404);
   });
+  describe('guessing is slow', () => {
+    const auth = (payload: object, remoteAddress = '10.0.0.1') =>
+      inject({ method: 'POST', url: '/core-api/v1/clientes/auth', payload, remoteAddress });
+    const check = (code: string, clienteId: number, remoteAddress = '10.0.0.1') =>
+      inject({
+        url: `/core-api/v1/access-code/check?code=${code}&clienteId=${clienteId}`,
+        remoteAddress,
+      });
+
+    it('a few sign-ins of one account a minute, from any address, then 429 even for the right password', async () => {
+      for (let i = 0; i < OWNER_TRIES_PER_WINDOW; i++) {
+        const res = await auth({ ...OWNER, Password: `wrong-${i}` }, `10.0.1.${i}`);
+        assert.equal(res.statusCode, 401);
+      }
+      const spent = await auth(OWNER, '10.0.2.1');
+      assert.equal(spent.statusCode, 429);
+      assert.ok(Number(spent.headers['retry-after']) > 0);
+      assert.ok(Number(spent.headers['retry-after']) <= 60);
+      // The e-mail's case is no way around it.
+      assert.equal(
+        (await auth({ ...OWNER, username: OWNER.username.toUpperCase() })).statusCode,
+        429,
+      );
+    });
+
+    it('a few sign-ins from one address a minute, whatever the account', async () => {
+      for (let i = 0; i < OWNER_TRIES_PER_WINDOW; i++) {
+        const res = await auth({ username: `ninguem${i}@x.com`, Password: 'x' });
+        assert.equal(res.statusCode, 401);
+      }
+      assert.equal((await auth(OWNER)).statusCode, 429);
+      assert.equal((await auth(OWNER, '10.0.0.2')).statusCode, 200);
+    });
+
+    it('a few access-code checks of one business a minute; the reset counts as one', async () => {
+      for (let i = 0; i < OWNER_TRIES_PER_WINDOW - 1; i++) {
+        assert.equal((await check(`00000${i}`, 9101, `10.1.0.${i}`)).statusCode, 400);
+      }
+      const reset = await inject({
+        method: 'PUT',
+        url: '/core-api/v1/clientes/reset-password',
+        payload: { CodigoAcesso: '999999', NovaSenha: 'nova-senha', ClienteId: 9101 },
+        remoteAddress: '10.1.1.1',
+      });
+      assert.equal(reset.statusCode, 400);
+      assert.equal((await check(VALID_CODE, 9101, '10.1.2.1')).statusCode, 429);
+      // Another business is counted on its own.
+      assert.equal((await check('000000', 9102, '10.1.3.1')).statusCode, 400);
+    });
+  });
+
+  it('a password reset signs out every other device of the account', async () => {
+    const elsewhere = await signIn();
+    const here = await signIn();
+    const res = await inject({
+      method: 'PUT',
+      url: '/core-api/v1/clientes/reset-password',
+      payload: { CodigoAcesso: VALID_CODE, NovaSenha: 'nova-senha', ClienteId: 9101 },
+      headers: { authorization: `Bearer ${here}` },
+    });
+    assert.equal(res.statusCode, 200);
+    const list = (token: string) =>
+      inject({ url: '/core-api/v1/clientes/all', headers: { authorization: `Bearer ${token}` } });
+    assert.equal((await list(elsewhere)).statusCode, 401);
+    assert.equal((await list(here)).statusCode, 200);
+  });
+
+  it('a reset without a token of the account signs every device out', async () => {
+    const token = await signIn();
+    const res = await inject({
+      method: 'PUT',
+      url: '/core-api/v1/clientes/reset-password',
+      payload: { CodigoAcesso: VALID_CODE, NovaSenha: 'nova-senha', ClienteId: 9101 },
+    });
+    assert.equal(res.statusCode, 200);
+    const list = await inject({
+      url: '/core-api/v1/clientes/all',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(list.statusCode, 401);
+  });
+
+  for (const [password, status] of [
+    ['', 400],
+    ['12345', 400],
+    ['123456', 200],
+  ] as const) {
+    it(`a new password of ${password.length} characters answers ${status}`, async () => {
+      const res = await inject({
+        method: 'PUT',
+        url: '/core-api/v1/clientes/reset-password',
+        payload: { CodigoAcesso: VALID_CODE, NovaSenha: password, ClienteId: 9101 },
+      });
+      assert.equal(res.statusCode, status);
+      if (status === 200) {
+        await signIn({ ...OWNER, Password: password });
+        return;
+      }
+      assert.equal(res.json().Sucesso, false);
+      // Nothing changed: the old password signs in and the code is still good.
+      await signIn();
+      const check = await inject({
+        url: `/core-api/v1/access-code/check?code=${VALID_CODE}&clienteId=9101`,
+      });
+      assert.equal(check.statusCode, 200);
+    });
+  }
+
+  for (const [label, type, bytes] of [
+    ['text sent as a PNG', 'image/png', Buffer.from('not a picture at all')],
+    ['a PNG sent as a JPEG', 'image/jpeg', PNG],
+    ['a JPEG sent as a PNG', 'image/png', Buffer.from('ffd8ffe000104a464946', 'hex')],
+    ['an HTML page sent as a GIF', 'image/gif', Buffer.from('<html><script>alert(1)</script>')],
+  ] as const) {
+    it(`refuses ${label} in a gallery upload`, async () => {
+      const form = new FormData();
+      form.append('file:1', new Blob([new Uint8Array(bytes)], { type }), 'p.png');
+      form.append('legenda:1', 'x');
+      const res = await inject({
+        method: 'POST',
+        url: '/core-api/v1/clientes/9101/galeria/public/seed-device-uberlandia',
+        payload: form,
+      });
+      assert.equal(res.statusCode, 400);
+      const stored = standIn.db.prepare('SELECT COUNT(*) AS n FROM core_gallery_photos').get();
+      assert.deepEqual({ ...(stored as object) }, { n: 0 });
+    });
+  }
 });

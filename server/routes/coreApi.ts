@@ -8,12 +8,20 @@ import crypto from 'node:crypto';
 
 import { readSeed, type DB } from '../db';
 import type { StandInModule } from '../module';
+import { RateLimiter } from '../rateLimit';
 import { pickImage, readMultipart, saveImage, uploadedFileUrl, withMultipart } from '../uploads';
 
 export const CORE_API_BASE = '/core-api/v1';
 
 /** How long a bearer token stays valid. */
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** Sign-ins and access-code checks allowed per account (or business) and per address. */
+export const OWNER_TRIES_PER_WINDOW = 5;
+export const OWNER_TRIES_WINDOW_MS = 60_000;
+
+/** The app's own rule for a new password: six characters at least. */
+export const MIN_PASSWORD_LENGTH = 6;
 
 const DEVICE_ID_PATTERN = /^[A-Za-z0-9_-]{1,100}$/;
 const ID_PATTERN = /^\d{1,12}$/;
@@ -198,6 +206,26 @@ export const coreApiModule: StandInModule = {
   },
   async register(app, { db, uploadDir, publicOrigin }) {
     const B = CORE_API_BASE;
+    const tries = new RateLimiter({
+      limit: OWNER_TRIES_PER_WINDOW,
+      windowMs: OWNER_TRIES_WINDOW_MS,
+    });
+
+    /** Counts a try; answers 429 itself (and resolves false) when the account or address is spent. */
+    async function allowTry(
+      kind: 'sign-in' | 'access-code',
+      subject: string,
+      request: FastifyRequest,
+      reply: FastifyReply,
+    ): Promise<boolean> {
+      const wait = tries.take([`${kind}:subject:${subject}`, `${kind}:address:${request.ip}`]);
+      if (wait === 0) return true;
+      await reply
+        .code(429)
+        .header('Retry-After', String(wait))
+        .send({ error: 'Too many tries: wait a minute and try again.' });
+      return false;
+    }
 
     app.get(`${B}/time`, async () => ({ now: new Date().toISOString() }));
 
@@ -205,6 +233,9 @@ export const coreApiModule: StandInModule = {
       const body = request.body as { username?: unknown; Password?: unknown } | null;
       if (!body || typeof body.username !== 'string' || typeof body.Password !== 'string') {
         return badRequest(reply, 'The body must carry the texts "username" and "Password".');
+      }
+      if (!(await allowTry('sign-in', body.username.trim().toLowerCase(), request, reply))) {
+        return reply;
       }
       const account = db
         .prepare('SELECT id, password_hash FROM core_owner_accounts WHERE email = ?')
@@ -261,6 +292,7 @@ export const coreApiModule: StandInModule = {
             error: 'Give the query values "code" and a numeric "clienteId".',
           });
         }
+        if (!(await allowTry('access-code', clienteId, request, reply))) return reply;
         const result = checkAccessCode(db, Number(clienteId), code);
         if (!result.ok) return reply.code(400).send({ Valido: false, Erro: { Code: result.code } });
         return { Valido: true };
@@ -278,15 +310,15 @@ export const coreApiModule: StandInModule = {
         !body ||
         typeof body.CodigoAcesso !== 'string' ||
         typeof body.NovaSenha !== 'string' ||
-        body.NovaSenha.length === 0 ||
         !Number.isInteger(clientId) ||
         clientId <= 0
       ) {
         return badRequest(
           reply,
-          'The body must carry "CodigoAcesso", a non-empty "NovaSenha" and "ClienteId".',
+          'The body must carry "CodigoAcesso", "NovaSenha" and "ClienteId".',
         );
       }
+      if (!(await allowTry('access-code', String(clientId), request, reply))) return reply;
       const owner = db
         .prepare('SELECT account_id FROM core_owner_businesses WHERE cliente_id = ?')
         .get(clientId) as { account_id: number } | undefined;
@@ -297,12 +329,27 @@ export const coreApiModule: StandInModule = {
           Erro: { Code: result.ok ? 'INVALID_ACCESS_CODE' : result.code },
         });
       }
+      // The code stays unused, so the owner can try again with a longer password.
+      if (body.NovaSenha.length < MIN_PASSWORD_LENGTH) {
+        return reply.code(400).send({
+          Sucesso: false,
+          Erro: { Code: 'PASSWORD_TOO_SHORT' },
+          error: `The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
+        });
+      }
+      // A bearer token of this account sent along is the device that reset: it stays signed in.
+      const bearer = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
       db.transaction(() => {
         db.prepare('UPDATE core_owner_accounts SET password_hash = ? WHERE id = ?').run(
           hashPassword(body.NovaSenha as string),
           owner.account_id,
         );
         db.prepare('UPDATE core_access_codes SET used = 1 WHERE id = ?').run(result.codeId);
+        // Whoever signed in with the old password is signed out.
+        db.prepare('DELETE FROM core_owner_tokens WHERE account_id = ? AND token_hash != ?').run(
+          owner.account_id,
+          bearer ? sha256(bearer) : '',
+        );
       })();
       return { Sucesso: true };
     });

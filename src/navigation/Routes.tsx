@@ -8,7 +8,7 @@ import { useSelectedCityContext } from '@/state/SelectedCityContext';
 import { useUserDataContext } from '@/state/UserDataContext';
 import { AppOpenCounter } from '@/storage/appOpenCounter';
 
-import { config, getStateFromPath, prefixes } from './linking';
+import { config, getPathFromState, getStateFromPath, prefixes } from './linking';
 import { exposeNavigationForTests, navigationRef } from './navigationRef';
 import { COMMON_SCREEN_OPTIONS, ROUTE_TABLE } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './routeTypes';
@@ -21,8 +21,9 @@ export function Routes() {
   const { isReady: userReady, authenticated } = useUserDataContext();
   const { isReady: cityReady } = useSelectedCityContext();
   const [firstRoute, setFirstRoute] = useState<RootRouteName>('Register');
-  const [linkingEnabled, setLinkingEnabled] = useState(true);
   const [prepared, setPrepared] = useState(false);
+  // `authenticated` keeps telling how this run started; the wizard leaving the stack ends it.
+  const [registrationEnded, setRegistrationEnded] = useState(false);
   // One counting per mount of Routes, however often preparation runs.
   const counting = useRef<Promise<void> | null>(null);
 
@@ -42,8 +43,6 @@ export function Routes() {
         await incrementAppOpenedMetricIfPossible();
         if (!active) return;
         setFirstRoute('DeliveryTabs');
-      } else {
-        setLinkingEnabled(false);
       }
       setPrepared(true);
       hideSplashScreen();
@@ -56,11 +55,20 @@ export function Routes() {
 
   if (!userReady || !cityReady || !prepared) return <AppLoading />;
 
+  // Links wait while the user registers (the wizard keeps the launch link for the home to replay);
+  // once the wizard has replaced itself with the tabs they open as on any registered start.
+  const linkingEnabled = authenticated || registrationEnded;
+
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={exposeNavigationForTests}
-      linking={{ prefixes, config, getStateFromPath, enabled: linkingEnabled }}
+      onStateChange={(state) => {
+        if (state && !state.routes.some((route) => route.name === 'Register')) {
+          setRegistrationEnded(true);
+        }
+      }}
+      linking={{ prefixes, config, getStateFromPath, getPathFromState, enabled: linkingEnabled }}
     >
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={COMMON_SCREEN_OPTIONS}>
         {ROUTE_TABLE.map(({ name, options }) => (

@@ -1,7 +1,7 @@
 import { MENU_SITE_HOST, SHORT_LINK_SITE_HOST, SITE_WEB_HOST } from '@/config';
 
 import { DeeplinkBuilder, parseURL } from './deeplinks';
-import { getStateFromPath, matchPath, prefixes } from './linking';
+import { config, getPathFromState, getStateFromPath, matchPath, prefixes } from './linking';
 
 const SITE = `https://www.${SITE_WEB_HOST}`;
 const MENU = `https://${MENU_SITE_HOST}`;
@@ -39,7 +39,13 @@ describe('parseURL', () => {
       `/r?to=https://${SHORT_LINK_SITE_HOST}/x`,
     ],
     [`http://${SHORT_LINK_SITE_HOST}/promo`, `http://${SHORT_LINK_SITE_HOST}`, '/promo'],
+    [`${MENU}?mesa=3`, MENU, '/?mesa=3'],
     ['https://example.com/local/12', '', '/'],
+    // A known prefix inside another address is no prefix of it.
+    [`https://example.com/r?to=${MENU}/local/12`, '', '/'],
+    [`https://evil.example/${MENU}/local/12`, '', '/'],
+    [`${MENU}.evil.example/local/12`, '', '/'],
+    [`x${MENU}/local/12`, '', '/'],
   ])('%s → %s %s', (url, prefix, path) => {
     expect(parseURL(url)).toEqual({ prefix, path });
   });
@@ -51,7 +57,13 @@ describe('the path table', () => {
     ['/busca', 'SearchResult', {}],
     ['/busca?q=pizza', 'SearchResult', { q: 'pizza' }],
     ['/busca?q=pizza%20doce&c=uberlandia', 'SearchResult', { q: 'pizza doce', c: 'uberlandia' }],
-    ['/busca?q=a+b&flag', 'SearchResult', { q: 'a+b', flag: '' }],
+    ['/busca?q=a+b&c', 'SearchResult', { q: 'a+b', c: '' }],
+    // Only the query keys the route reads arrive; inherited names are plain unknown keys.
+    ['/busca?q=x&flag&u=1&clientId=1%20OR%201', 'SearchResult', { q: 'x' }],
+    ['/local/12?toString=1&valueOf=2&__proto__=3&constructor=4', 'Restaurant', { id: '12' }],
+    ['/local/12?hasOwnProperty=1&mesa=3', 'Restaurant', { id: '12', mesa: '3' }],
+    ['/telefone/a/b/c?q=1&mesa=2', 'Customer', { city: 'a', uf: 'b', clientUrl: 'c' }],
+    ['/local/12?mesa=3#topo', 'Restaurant', { id: '12', mesa: '3' }],
     ['/pizzaria-central', 'Main', { slug: 'pizzaria-central' }],
     ['/Busca', 'Main', { slug: 'Busca' }],
     ['/Pedidos', 'Main', { slug: 'Pedidos' }],
@@ -85,7 +97,6 @@ describe('the path table', () => {
     ['/local/1.5', 'a decimal id'],
     ['/local/12/produto/x', 'a product id that is not an integer'],
     ['/sacola/local/12/produto/9 9', 'a product id with a blank'],
-    ['/busca?clientId=1%20OR%201', 'an id in the query that is not an integer'],
     ['/local/12/produto', 'a segment count of no pattern'],
     ['/local//12', 'an empty segment in the middle'],
     ['/LOCAL/12', 'a fixed segment in another case'],
@@ -121,6 +132,105 @@ describe('getStateFromPath', () => {
   it('gives no state for a path that opens nothing', () => {
     expect(getState('/')).toBeUndefined();
     expect(getState('/local/abc')).toBeUndefined();
+  });
+});
+
+describe('one path table', () => {
+  it('gives the navigation config its patterns, the tabs nested in "DeliveryTabs"', () => {
+    expect(config).toEqual({
+      initialRouteName: 'DeliveryTabs',
+      screens: {
+        Customer: 'telefone/:city/:uf/:clientUrl',
+        Customer2: 'telefone2/:city/:uf/:clientUrl',
+        SearchResult: 'busca',
+        Restaurant: 'local/:id',
+        MenuItemDetails: 'local/:id/produto/:productId',
+        Cart: 'sacola/local/:id/produto/:productId',
+        DeliveryTabs: { screens: { DeliveryHome: 'pedidos', Main: ':slug' } },
+      },
+    });
+  });
+});
+
+describe('the browser address of a state', () => {
+  const tabs = (tab: string, params?: object) => ({
+    name: 'DeliveryTabs',
+    state: { index: 0, routes: [{ name: tab, params }] },
+  });
+  const address = (routes: object[]) =>
+    getPathFromState({ index: routes.length - 1, routes } as never, config as never);
+
+  it.each([
+    ['the home without a slug', [tabs('Main')], '/'],
+    ['the home after registering', [tabs('Main', { initialURLPath: '/local/12' })], '/'],
+    ['the home opened by a slug', [tabs('Main', { slug: 'promo verão' })], '/promo%20ver%C3%A3o'],
+    ['a tab without a pattern', [tabs('OrderHistory')], '/'],
+    ['the delivery tab', [tabs('DeliveryHome')], '/pedidos'],
+    ['a screen without a pattern', [tabs('Main'), { name: 'UserProfile' }], '/'],
+    ['the city picker', [tabs('Main'), { name: 'SelectCity' }], '/'],
+    [
+      'a screen without a pattern above a linked one',
+      [
+        tabs('Main'),
+        { name: 'Restaurant', params: { id: '12', mesa: '3' } },
+        { name: 'UserProfile' },
+      ],
+      '/local/12?mesa=3',
+    ],
+    [
+      'a linked screen opened without its link parameters',
+      [
+        tabs('Main', { slug: 'promo' }),
+        { name: 'Restaurant', params: { restaurant: { Nome: 'X' } } },
+      ],
+      '/promo',
+    ],
+    [
+      'an id that no link could carry',
+      [tabs('Main'), { name: 'Restaurant', params: { id: 'abc' } }],
+      '/',
+    ],
+    [
+      'the business page, values encoded',
+      [tabs('Main'), { name: 'Customer', params: { city: 'a', uf: 'b', clientUrl: 'bela/pizza' } }],
+      '/telefone/a/b/bela%2Fpizza',
+    ],
+    [
+      'a search, only its own keys',
+      [
+        tabs('Main'),
+        { name: 'SearchResult', params: { q: 'pizza', searchTerm: 'x', c: 'uberlandia' } },
+      ],
+      '/busca?q=pizza&c=uberlandia',
+    ],
+    [
+      'a cart with numeric ids',
+      [tabs('Main'), { name: 'Cart', params: { id: 1, productId: 5 } }],
+      '/sacola/local/1/produto/5',
+    ],
+  ])('%s: %s', (_case, routes, path) => {
+    expect(address(routes)).toBe(path);
+  });
+
+  it.each([
+    '//telefone/uberlandia/mg/padaria-pao-quente',
+    '//sacola/local/1/produto/5',
+    '///local/12/?mesa=3&toString=1',
+    '/caf%C3%A9',
+    '/%E0%A4%A',
+    `/${'a'.repeat(10_000)}`,
+  ])('the linked route of %s carries a path with one leading slash that opens it again', (path) => {
+    const state = getStateFromPath(path, config as never)!;
+    const linked = state.routes[state.routes.length - 1] as {
+      name: string;
+      params?: object;
+      path?: string;
+      state?: { routes: { name: string; params?: object; path?: string }[] };
+    };
+    const route = linked.state ? linked.state.routes[0] : linked;
+    expect(route.path).toMatch(/^\/[^/]/);
+    expect(getStateFromPath(route.path!, config as never)).toEqual(state);
+    expect(getPathFromState(state as never, config as never)).toBe(route.path);
   });
 });
 

@@ -1,8 +1,9 @@
 /**
  * URL prefixes and the path table that the navigation's URL routing uses. Every way into a screen
- * from outside the app (links, push messages, QR codes, short links) ends in these paths.
+ * from outside the app (links, push messages, QR codes, short links) ends in these paths, and the
+ * browser's address bar is written from the same table.
  */
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { MENU_SITE_HOST, SHORT_LINK_SITE_HOST, SITE_WEB_HOST } from '@/config';
 
@@ -23,42 +24,48 @@ export const prefixes: string[] = [
   ...HOSTS.map((host) => `http://${host}`),
 ];
 
-type LinkedRoute = keyof RootStackParamList | keyof DeliveryTabsParamList;
+type TabRoute = keyof DeliveryTabsParamList;
+export type LinkedRoute = keyof RootStackParamList | TabRoute;
 
-const TAB_ROUTES: ReadonlySet<string> = new Set<keyof DeliveryTabsParamList>([
-  'Main',
-  'DeliveryHome',
-]);
+const TAB_ROUTES: ReadonlySet<string> = new Set<TabRoute>(['Main', 'DeliveryHome']);
 
-/** Route and pattern of every path the app opens; a screen opened by a path sits above the tabs. */
-export const PATH_TABLE: readonly { route: LinkedRoute; pattern: string }[] = [
-  { route: 'Customer', pattern: 'telefone/:city/:uf/:clientUrl' },
-  { route: 'Customer2', pattern: 'telefone2/:city/:uf/:clientUrl' },
-  { route: 'SearchResult', pattern: 'busca' },
-  { route: 'DeliveryHome', pattern: 'pedidos' },
-  { route: 'Main', pattern: ':slug' },
-  { route: 'Restaurant', pattern: 'local/:id' },
-  { route: 'MenuItemDetails', pattern: 'local/:id/produto/:productId' },
-  { route: 'Cart', pattern: 'sacola/local/:id/produto/:productId' },
+interface PathEntry {
+  route: LinkedRoute;
+  pattern: string;
+  /** Query keys the screen reads; any other key of a link is dropped. */
+  queryKeys: readonly string[];
+}
+
+/**
+ * Route, pattern and query keys of every path the app opens; a screen opened by a path sits above
+ * the tabs. The navigation config, the matcher, the address bar and the link builder all read it.
+ */
+export const PATH_TABLE: readonly PathEntry[] = [
+  { route: 'Customer', pattern: 'telefone/:city/:uf/:clientUrl', queryKeys: [] },
+  { route: 'Customer2', pattern: 'telefone2/:city/:uf/:clientUrl', queryKeys: [] },
+  { route: 'SearchResult', pattern: 'busca', queryKeys: ['q', 'c'] },
+  { route: 'DeliveryHome', pattern: 'pedidos', queryKeys: [] },
+  { route: 'Main', pattern: ':slug', queryKeys: [] },
+  { route: 'Restaurant', pattern: 'local/:id', queryKeys: ['mesa', 'balcao'] },
+  { route: 'MenuItemDetails', pattern: 'local/:id/produto/:productId', queryKeys: [] },
+  { route: 'Cart', pattern: 'sacola/local/:id/produto/:productId', queryKeys: [] },
 ];
 
-export const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
-  initialRouteName: 'DeliveryTabs',
-  screens: {
-    Customer: 'telefone/:city/:uf/:clientUrl',
-    Customer2: 'telefone2/:city/:uf/:clientUrl',
-    SearchResult: 'busca',
-    DeliveryTabs: {
-      screens: {
-        DeliveryHome: 'pedidos',
-        Main: ':slug',
-      },
-    },
-    Restaurant: 'local/:id',
-    MenuItemDetails: 'local/:id/produto/:productId',
-    Cart: 'sacola/local/:id/produto/:productId',
-  },
-};
+const ENTRY_OF = new Map<string, PathEntry>(PATH_TABLE.map((entry) => [entry.route, entry]));
+
+function configFromTable(): NonNullable<LinkingOptions<RootStackParamList>['config']> {
+  const screens: Record<string, string> = {};
+  const tabScreens: Record<string, string> = {};
+  for (const { route, pattern } of PATH_TABLE) {
+    (TAB_ROUTES.has(route) ? tabScreens : screens)[route] = pattern;
+  }
+  return {
+    initialRouteName: 'DeliveryTabs',
+    screens: { ...screens, DeliveryTabs: { screens: tabScreens } },
+  } as NonNullable<LinkingOptions<RootStackParamList>['config']>;
+}
+
+export const config = configFromTable();
 
 export interface PathMatch {
   route: LinkedRoute;
@@ -73,14 +80,18 @@ function decode(text: string): string {
   }
 }
 
-/** Keys and values of "a=1&b=2", decoded from percent-encoding; a key without "=" gets "". */
-function parseQuery(query: string): Record<string, string> {
+/**
+ * Keys and values of "a=1&b=2" that are among `keys`, decoded from percent-encoding; a key without
+ * "=" gets "". Only own, named keys are kept: "toString=1" is just an unknown key.
+ */
+function parseQuery(query: string, keys: readonly string[]): Record<string, string> {
   const pairs: Record<string, string> = {};
+  if (keys.length === 0) return pairs;
   for (const part of query.split('&')) {
     if (!part) continue;
     const equals = part.indexOf('=');
     const key = decode(equals < 0 ? part : part.slice(0, equals));
-    if (key) pairs[key] = equals < 0 ? '' : decode(part.slice(equals + 1));
+    if (keys.includes(key)) pairs[key] = equals < 0 ? '' : decode(part.slice(equals + 1));
   }
   return pairs;
 }
@@ -104,21 +115,21 @@ function moreSpecific(a: string[], b: string[]): boolean {
 
 /**
  * Matches an app path (such as "/local/12?mesa=3") against the path table. Fixed segments match
- * exactly (case matters), parameters take the decoded segment; the query's pairs join the
- * parameters as texts. Ids from a link must be integers, or the link opens nothing.
+ * exactly (case matters), parameters take the decoded segment; the query pairs the route reads
+ * join the parameters as texts. Ids from a link must be integers, or the link opens nothing.
  */
 export function matchPath(path: string): PathMatch | null {
   const questionMark = path.indexOf('?');
-  const pathPart = questionMark < 0 ? path : path.slice(0, questionMark);
-  const query = questionMark < 0 ? '' : path.slice(questionMark + 1);
+  const pathPart = (questionMark < 0 ? path : path.slice(0, questionMark)).split('#')[0];
+  const query = questionMark < 0 ? '' : path.slice(questionMark + 1).split('#')[0];
   const segments = pathPart.split('/');
   while (segments.length > 0 && segments[0] === '') segments.shift();
   while (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
   if (segments.length === 0) return null;
 
-  let best: { route: LinkedRoute; pattern: string[]; params: Record<string, string> } | null = null;
-  for (const { route, pattern } of PATH_TABLE) {
-    const parts = pattern.split('/');
+  let best: { entry: PathEntry; pattern: string[]; params: Record<string, string> } | null = null;
+  for (const entry of PATH_TABLE) {
+    const parts = entry.pattern.split('/');
     if (parts.length !== segments.length) continue;
     const params: Record<string, string> = {};
     const matches = parts.every((part, i) => {
@@ -127,31 +138,110 @@ export function matchPath(path: string): PathMatch | null {
       return true;
     });
     if (matches && (!best || moreSpecific(parts, best.pattern))) {
-      best = { route, pattern: parts, params };
+      best = { entry, pattern: parts, params };
     }
   }
   if (!best) return null;
 
   // The path's own parameters win over query pairs of the same name.
-  const params = { ...parseQuery(query), ...best.params };
+  const params = { ...parseQuery(query, best.entry.queryKeys), ...best.params };
   for (const [key, value] of Object.entries(params)) {
     if (isIdKey(key) && !INTEGER.test(value)) return null;
   }
-  return { route: best.route, params };
+  return { route: best.entry.route, params };
+}
+
+function linkValue(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The pattern of a linked route with each parameter's value put in as it is (share links). */
+export function fillPattern(route: LinkedRoute, params: Record<string, string | number>): string {
+  const pattern = ENTRY_OF.get(route)?.pattern ?? '';
+  return `/${pattern
+    .split('/')
+    .map((part) => (part.startsWith(':') ? String(params[part.slice(1)] ?? '') : part))
+    .join('/')}`;
+}
+
+/**
+ * The path of `route` with `params` put into its pattern, encoded, and the query keys the route
+ * reads; null when the route has no pattern or its parameters do not fill it.
+ */
+export function buildPath(
+  route: string,
+  params: Record<string, unknown> | undefined,
+): string | null {
+  const entry = ENTRY_OF.get(route);
+  if (!entry) return null;
+  const segments: string[] = [];
+  for (const part of entry.pattern.split('/')) {
+    if (!part.startsWith(':')) {
+      segments.push(part);
+      continue;
+    }
+    const value = linkValue(params?.[part.slice(1)]);
+    if (value === null) return null;
+    segments.push(encodeURIComponent(value));
+  }
+  const query = entry.queryKeys
+    .map((key) => [key, linkValue(params?.[key])] as const)
+    .filter((pair): pair is readonly [string, string] => pair[1] !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `/${segments.join('/')}${query ? `?${query}` : ''}`;
+}
+
+/** The address of a route when its parameters round-trip through the table, else null. */
+function addressOf(route: { name: string; params?: object }): string | null {
+  const params = route.params as Record<string, unknown> | undefined;
+  const path = buildPath(route.name, params);
+  const match = path === null ? null : matchPath(path);
+  return match && match.route === route.name ? path : null;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** The address of a nested navigator: its focused route only (tabs keep no stack). */
+function focusedAddress(state: AnyState): string | null {
+  const route: AnyRoute | undefined = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return null;
+  return (route.state ? focusedAddress(route.state as AnyState) : null) ?? addressOf(route);
 }
 
 type StateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
+type PathFromState = NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>;
+
+/**
+ * The browser address of a navigation state: the path of the topmost route of the root stack that
+ * has a link pattern filled by its parameters ("/" when none has). Screens without a pattern keep
+ * the address of the linked screen below them, so a reload never asks for "/UserProfile".
+ */
+export const getPathFromState: PathFromState = (state) => {
+  const root = state as AnyState;
+  for (let i = root.index ?? root.routes.length - 1; i >= 0; i--) {
+    const route = root.routes[i];
+    const address =
+      (route.state ? focusedAddress(route.state as AnyState) : null) ?? addressOf(route);
+    if (address) return address;
+  }
+  return '/';
+};
 
 /**
  * The navigation state of a path: the tabs with the linked tab focused, or the tabs with the linked
- * screen above them. A path that matches nothing ("/" included) gives no state: nothing opens.
+ * screen above them. A path that matches nothing ("/" included) gives no state: nothing opens. The
+ * state carries the path as the table writes it (one leading slash, known keys), which the browser
+ * history can always take, whatever the address looked like.
  */
 export const getStateFromPath: StateFromPath = (path) => {
-  const normalised = path.startsWith('/') ? path : `/${path}`;
-  const match = matchPath(normalised);
+  const match = matchPath(path.startsWith('/') ? path : `/${path}`);
   if (!match) return undefined;
   const params = Object.keys(match.params).length > 0 ? match.params : undefined;
-  const linked = { name: match.route, params, path: normalised };
+  const canonical = buildPath(match.route, match.params) ?? '/';
+  const linked = { name: match.route, params, path: canonical };
   if (TAB_ROUTES.has(match.route)) {
     return {
       routes: [{ name: 'DeliveryTabs', state: { routes: [linked] } }],

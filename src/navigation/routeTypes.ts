@@ -1,52 +1,144 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StatusBarProps } from 'react-native';
 
+import type { City } from '@/data/cityTypes';
 import type { CustomerParams } from '@/pages/Customer/customerParams';
+import type { KasterindoBusiness } from '@/services/api/APIKasterindo';
+import type { ClientData } from '@/services/api/SiteApiClient';
+import type { DeliveryAddress, StoredOrder } from '@/storage/deliveryStorage';
+import type { HistoryFilter } from '@/storage/historyStorage';
+import type { RestaurantRecord } from '@/utils/restaurantRecord';
 
-/** Route parameters are plain records; each screen documents the keys it reads. */
-export type RouteParams = Record<string, unknown> | undefined;
+/**
+ * A record one screen hands to the next as it has it (a menu item, a cart item, a search row, menu
+ * data); the screen that owns its shape names its own type here when it is built.
+ */
+export type PassedRecord = Readonly<Record<string, unknown>>;
+
+/** Header colours an opener may hand to the screen it opens. */
+interface HeaderColours {
+  headerBackgroundColor?: string;
+  headerTintColor?: string;
+}
+
+/** Parameters that come from a link are texts, whatever they name. */
+type LinkText = string;
+
+export type { CustomerParams };
+
+export interface CustomWebViewParams {
+  /** The page to show; a screen opened without a web address shows its error page. */
+  source?: { uri?: string };
+  title?: string;
+  headerBackgroundColor?: string;
+  useScheduleLogo?: boolean;
+  forceBackButton?: boolean;
+  backButtonColor?: string;
+  statusBarProps?: StatusBarProps;
+}
+
+export interface RestaurantParams extends HeaderColours {
+  restaurant?: RestaurantRecord;
+  customerData?: ClientData;
+  zirizadOdovuId?: number;
+  comingFrom?: 'stories' | 'history' | 'customer';
+  /** From the link "local/:id": the restaurant id (negative for an internal menu). */
+  id?: LinkText;
+  mesa?: LinkText;
+  balcao?: LinkText;
+}
+
+export interface MenuItemDetailsParams extends HeaderColours {
+  item?: PassedRecord;
+  restaurant?: RestaurantRecord & PassedRecord;
+  action?: 'add_new' | 'update_item';
+  title?: string;
+  /** From the link "local/:id/produto/:productId". */
+  id?: LinkText;
+  productId?: LinkText;
+}
+
+export interface CartParams extends HeaderColours {
+  restaurant?: RestaurantRecord;
+  dataMenus?: PassedRecord;
+  /** From the link "sacola/local/:id/produto/:productId". */
+  id?: LinkText;
+  productId?: LinkText;
+}
+
+export interface SearchResultParams {
+  searchTerm?: string;
+  /** From the link "busca": the search term and the city's `Url_Cidade`. */
+  q?: LinkText;
+  c?: LinkText;
+}
+
+export type WhatsappParams = { clientData: ClientData } | { id: number | string };
+
+export interface WhatsappShareImageParams {
+  logo: string | null;
+  name: string;
+  clientUrl: string;
+  image: string;
+  clientData: ClientData;
+}
+
+export interface AddAndEditAddressParams {
+  address?: DeliveryAddress;
+  headerBackgroundColor?: string;
+  disabledCitySelectionReason?: string;
+}
+
+export interface MainParams {
+  /** A personalised short link, from the path ":slug". */
+  slug?: LinkText;
+  /** The path of the link that opened the app before the user registered. */
+  initialURLPath?: string | null;
+}
 
 export type RootStackParamList = {
-  /** Its own parameters (such as `initialURLPath`) are handed to "Main". */
+  /** Its own parameters are handed to "Main" as that tab's first parameters. */
   DeliveryTabs:
-    (NavigatorScreenParams<DeliveryTabsParamList> & Record<string, unknown>) | undefined;
-  Register: RouteParams;
-  QRCodeTableScanner: RouteParams;
-  CustomWebView: RouteParams;
-  PostPhoto: RouteParams;
-  UserProfile: RouteParams;
-  SelectCity: RouteParams;
-  ListTags: RouteParams;
-  SearchResult: RouteParams;
-  Customer: CustomerParams | undefined;
-  Customer2: CustomerParams | undefined;
-  MyHistory: RouteParams;
-  WhatsappShareImage: RouteParams;
-  Whatsapp: RouteParams;
-  VirtualTour: RouteParams;
-  InterestForm: RouteParams;
-  Restaurant: RouteParams;
-  MenuItemDetails: RouteParams;
-  Cart: RouteParams;
-  OrderHistoryDetails: RouteParams;
-  AddAndEditAddress: RouteParams;
-  DeliverySearchResult: RouteParams;
-  KasterindoPocketLogin: RouteParams;
-  KasterindoPocketHome: RouteParams;
-  KasterindoPocketRecoveryPassword: RouteParams;
-  KasterindoPocketSelectCity: RouteParams;
-  KasterindoPocketSelectBusiness: RouteParams;
-  KasterindoPocketInsertCode: RouteParams;
-  KasterindoPocketNewPassword: RouteParams;
-  KasterindoPocketPostPhoto: RouteParams;
+    (NavigatorScreenParams<DeliveryTabsParamList> & MainParams) | MainParams | undefined;
+  Register: undefined;
+  QRCodeTableScanner: undefined;
+  CustomWebView: CustomWebViewParams;
+  PostPhoto: undefined;
+  UserProfile: undefined;
+  SelectCity: undefined;
+  ListTags: undefined;
+  SearchResult: SearchResultParams | undefined;
+  Customer: CustomerParams;
+  Customer2: CustomerParams;
+  MyHistory: { filter?: HistoryFilter } | undefined;
+  WhatsappShareImage: WhatsappShareImageParams;
+  Whatsapp: WhatsappParams;
+  VirtualTour: { link: string } & HeaderColours;
+  InterestForm: undefined;
+  Restaurant: RestaurantParams;
+  MenuItemDetails: MenuItemDetailsParams;
+  Cart: CartParams | undefined;
+  OrderHistoryDetails: { order: StoredOrder };
+  AddAndEditAddress: AddAndEditAddressParams | undefined;
+  DeliverySearchResult: { searchTerm?: string } | undefined;
+  KasterindoPocketLogin: undefined;
+  KasterindoPocketHome: undefined;
+  KasterindoPocketRecoveryPassword:
+    { city?: City | null; business?: PassedRecord | null } | undefined;
+  KasterindoPocketSelectCity: undefined;
+  KasterindoPocketSelectBusiness: { cityObj?: City } | undefined;
+  KasterindoPocketInsertCode: { email?: string; whatsappNumber?: string; clientId?: number };
+  KasterindoPocketNewPassword: { code?: string; client?: number | string; email?: string };
+  KasterindoPocketPostPhoto: { businessId: KasterindoBusiness['ClienteId'] };
 };
 
 export type RootRouteName = keyof RootStackParamList;
 
 export type DeliveryTabsParamList = {
-  Main: RouteParams;
-  DeliveryHome: RouteParams;
-  OrderHistory: RouteParams;
-  AddressManager: RouteParams;
+  Main: MainParams | undefined;
+  DeliveryHome: undefined;
+  OrderHistory: undefined;
+  AddressManager: undefined;
 };
 
 declare global {

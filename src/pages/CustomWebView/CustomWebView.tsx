@@ -1,14 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StatusBarProps,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossPlatformStatusBar } from '@/components/CrossPlatformStatusBar/CrossPlatformStatusBar';
 import { ScheduleImage } from '@/components/ScheduleImage/ScheduleImage';
@@ -17,16 +10,7 @@ import { FullFlexContainer } from '@/components/UIKit';
 import type { RootStackParamList } from '@/navigation/routeTypes';
 import { WebView } from '@/platform/WebView';
 
-/** Parameters of the "CustomWebView" route. */
-export interface CustomWebViewParams {
-  source: { uri?: string };
-  title?: string;
-  headerBackgroundColor?: string;
-  useScheduleLogo?: boolean;
-  forceBackButton?: boolean;
-  backButtonColor?: string;
-  statusBarProps?: StatusBarProps;
-}
+export type { CustomWebViewParams } from '@/navigation/routeTypes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CustomWebView'>;
 
@@ -37,7 +21,7 @@ export function isWebAddress(uri: unknown): uri is string {
 
 /** A web page inside the app, under the app's own header. */
 export function CustomWebView({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Partial<CustomWebViewParams>;
+  const params: Partial<RootStackParamList['CustomWebView']> = route.params ?? {};
   const {
     title = '',
     headerBackgroundColor,

@@ -11,15 +11,11 @@ import type { DeliveryTabsParamList } from '@/navigation/routeTypes';
 
 import { useHomeStartup } from './useHomeStartup';
 
-function textParam(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 export function Main() {
   const route = useRoute<RouteProp<DeliveryTabsParamList, 'Main'>>();
   const { notificationModalProps, isLoadingShortLink } = useHomeStartup({
-    slug: textParam(route.params?.slug),
-    initialURLPath: textParam(route.params?.initialURLPath),
+    slug: route.params?.slug,
+    initialURLPath: route.params?.initialURLPath ?? undefined,
   });
   return (
     <View style={styles.container}>

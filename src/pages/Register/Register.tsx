@@ -119,9 +119,7 @@ export function Register({ navigation }: Props) {
           warn('Could not store the occupation time'),
         );
         // The tabs hand their own parameters to "Main", which replays the path.
-        navigation.replace('DeliveryTabs', {
-          initialURLPath,
-        } as unknown as RootStackParamList['DeliveryTabs']);
+        navigation.replace('DeliveryTabs', { initialURLPath });
       } catch (error) {
         console.warn(`Could not register: ${(error as Error)?.message}`);
         // "Tente Novamente" runs the flow again with the same answers.

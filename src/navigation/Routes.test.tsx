@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { Routes } from './Routes';
+import { navigationRef } from './navigationRef';
+
+let mockAuthenticated = false;
+
+jest.mock('@/state/UserDataContext', () => ({
+  useUserDataContext: () => ({ isReady: true, authenticated: mockAuthenticated }),
+}));
+jest.mock('@/state/SelectedCityContext', () => ({
+  useSelectedCityContext: () => ({ isReady: true }),
+}));
+jest.mock('@/storage/appOpenCounter', () => ({
+  AppOpenCounter: { incrementNumberOfTimesAppHasOpen: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
+// Every route shows its name and parameters; the tabs are a plain route here.
+jest.mock('./screens', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  const { ROUTE_TABLE } = jest.requireActual<typeof import('./routeTable')>('./routeTable');
+  function Shown() {
+    const route = useRoute();
+    return <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  }
+  return { SCREENS: Object.fromEntries(ROUTE_TABLE.map(({ name }) => [name, Shown])) };
+});
+
+type UrlListener = (event: { url: string }) => void;
+let urlListeners: UrlListener[];
+
+beforeEach(() => {
+  urlListeners = [];
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+    _type: string,
+    listener: UrlListener,
+  ) => {
+    urlListeners.push(listener);
+    return { remove: () => (urlListeners = urlListeners.filter((l) => l !== listener)) };
+  }) as never);
+});
+
+async function arrive(url: string) {
+  await act(async () => {
+    for (const listener of urlListeners) listener({ url });
+  });
+}
+
+const shown = () => screen.getAllByTestId('shown').map((node) => node.props.children as string);
+
+it('a link that arrives during registration is ignored; after registering it opens its route', async () => {
+  mockAuthenticated = false;
+  await render(<Routes />);
+  expect(await screen.findByText('Register {}')).toBeTruthy();
+
+  await arrive('zirizadodovu://local/12');
+  expect(shown()).toEqual(['Register {}']);
+
+  // Registration ends: the wizard replaces itself with the tabs. The holder's `authenticated`
+  // keeps telling how the run started.
+  await act(async () =>
+    navigationRef.dispatch({ type: 'REPLACE', payload: { name: 'DeliveryTabs' } }),
+  );
+  expect(navigationRef.getCurrentRoute()?.name).toBe('DeliveryTabs');
+
+  await arrive('zirizadodovu://local/12?mesa=3&toString=1');
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'Restaurant',
+    params: { id: '12', mesa: '3' },
+  });
+  await arrive(`https://cardapio.tovarelplizo.com.br/sacola/local/1/produto/5`);
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'Cart',
+    params: { id: '1', productId: '5' },
+  });
+});
+
+it('a registered start routes links from the first moment', async () => {
+  mockAuthenticated = true;
+  await render(<Routes />);
+  expect(await screen.findByText('DeliveryTabs {}')).toBeTruthy();
+  await arrive('zirizadodovu://telefone2/uberlandia/mg/padaria');
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'Customer2',
+    params: { city: 'uberlandia', uf: 'mg', clientUrl: 'padaria' },
+  });
+});
