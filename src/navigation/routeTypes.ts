@@ -5,6 +5,12 @@ import type { City } from '@/data/cityTypes';
 import type { CustomerParams } from '@/pages/Customer/customerParams';
 import type { KasterindoBusiness } from '@/services/api/APIKasterindo';
 import type { ClientData } from '@/services/api/SiteApiClient';
+import type {
+  CartItemRecord,
+  CartRestaurant,
+  MenuItemRecord,
+  RestaurantMenuData,
+} from '@/services/restaurant/restaurantTypes';
 import type { DeliveryAddress, StoredOrder } from '@/storage/deliveryStorage';
 import type { HistoryFilter } from '@/storage/historyStorage';
 import type { RestaurantRecord } from '@/utils/restaurantRecord';
@@ -49,8 +55,10 @@ export interface RestaurantParams extends HeaderColours {
 }
 
 export interface MenuItemDetailsParams extends HeaderColours {
-  item?: PassedRecord;
-  restaurant?: RestaurantRecord & PassedRecord;
+  /** A menu item to add, or the cart item to edit. */
+  item?: MenuItemRecord | CartItemRecord;
+  /** The record with its menu data written over it. */
+  restaurant?: CartRestaurant;
   action?: 'add_new' | 'update_item';
   title?: string;
   /** From the link "local/:id/produto/:productId". */
@@ -60,7 +68,7 @@ export interface MenuItemDetailsParams extends HeaderColours {
 
 export interface CartParams extends HeaderColours {
   restaurant?: RestaurantRecord;
-  dataMenus?: PassedRecord;
+  dataMenus?: RestaurantMenuData;
   /** From the link "sacola/local/:id/produto/:productId". */
   id?: LinkText;
   productId?: LinkText;

@@ -6,8 +6,10 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { Customer } from '@/pages/Customer/Customer';
+import { MenuItemDetails } from '@/pages/MenuItemDetails/MenuItemDetails';
 import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
 import { Register } from '@/pages/Register/Register';
+import { Restaurant } from '@/pages/Restaurant/Restaurant';
 import { SelectCity } from '@/pages/SelectCity/SelectCity';
 import { UserProfile } from '@/pages/UserProfile/UserProfile';
 
@@ -35,8 +37,8 @@ export const SCREENS: Record<RootRouteName, AnyScreen> = {
   Whatsapp: PlaceholderScreen,
   VirtualTour: PlaceholderScreen,
   InterestForm: PlaceholderScreen,
-  Restaurant: PlaceholderScreen,
-  MenuItemDetails: PlaceholderScreen,
+  Restaurant,
+  MenuItemDetails,
   Cart: PlaceholderScreen,
   OrderHistoryDetails: PlaceholderScreen,
   AddAndEditAddress: PlaceholderScreen,
