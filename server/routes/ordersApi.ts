@@ -35,7 +35,12 @@ function seedRestaurants(db: DB) {
   const insertMenus = db.prepare(
     'INSERT INTO orders_restaurants (path_id, business_id, listed, data) VALUES (?, ?, ?, ?)',
   );
-  const seeded = readSeed<{ restaurants: SeedRestaurant[] }>('restaurants.json').restaurants;
+  const seed = readSeed<{
+    restaurants: SeedRestaurant[];
+    /** Menus of businesses whose record lives with the business pages' seed. */
+    menusOfBusinessPages?: { businessId: number; menuData: Record<string, unknown> }[];
+  }>('restaurants.json');
+  const seeded = seed.restaurants;
   for (const { business, internal, unlisted, menuData } of [
     ...seeded,
     ...(benchmarkRestaurants() as SeedRestaurant[]),
@@ -55,6 +60,9 @@ function seedRestaurants(db: DB) {
       internal || unlisted ? 0 : 1,
       JSON.stringify(menuData),
     );
+  }
+  for (const { businessId, menuData } of seed.menusOfBusinessPages ?? []) {
+    insertMenus.run(String(businessId), businessId, 0, JSON.stringify(menuData));
   }
 }
 

@@ -112,6 +112,7 @@ describe('ComplementsGroup, steppers', () => {
   async function tap(element: ReturnType<typeof plus>) {
     await fireEvent(element, 'pressIn');
     await fireEvent(element, 'pressOut');
+    await fireEvent.press(element);
   }
 
   it('stops at maximo 3: counter 3/3 and every plus disabled', async () => {
@@ -172,10 +173,16 @@ describe('ComplementsGroup, steppers', () => {
   });
 
   it('a press released between 200 and 300 ms changes nothing', async () => {
-    const events = await draw({ complements: options('A'), min: 0, max: -1, displayType: 'amount' });
+    const events = await draw({
+      complements: options('A'),
+      min: 0,
+      max: -1,
+      displayType: 'amount',
+    });
     await fireEvent(plus('A'), 'pressIn');
     await act(async () => jest.advanceTimersByTime(250));
     await fireEvent(plus('A'), 'pressOut');
+    await fireEvent.press(plus('A'));
     expect(events.onAddComplement).not.toHaveBeenCalled();
   });
 

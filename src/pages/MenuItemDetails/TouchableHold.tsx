@@ -35,6 +35,8 @@ export function TouchableHold({
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const repeatTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const onPressingRef = useRef(onPressing);
+  // Set once the press became a hold: its release then makes no single step.
+  const heldRef = useRef(false);
   useLayoutEffect(() => {
     onPressingRef.current = onPressing;
   });
@@ -55,18 +57,22 @@ export function TouchableHold({
       unstable_pressDelay={0}
       onPressIn={(event) => {
         clearTimer();
+        heldRef.current = false;
         holdTimer.current = setTimeout(() => {
           holdTimer.current = null;
+          heldRef.current = true;
           repeatTimer.current = setInterval(() => onPressingRef.current(true), pressingInterval);
         }, delay);
         pressableProps.onPressIn?.(event);
       }}
       onPressOut={(event) => {
-        // Released before the hold began: a single step.
-        const tapped = holdTimer.current !== null;
         clearTimer();
-        if (tapped) onPressingRef.current(false);
         pressableProps.onPressOut?.(event);
+      }}
+      onPress={(event) => {
+        // Released before the hold began: a single step.
+        if (!heldRef.current) onPressingRef.current(false);
+        pressableProps.onPress?.(event);
       }}
     >
       {children}

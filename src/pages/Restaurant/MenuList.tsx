@@ -27,8 +27,10 @@ import { buildMenuRows, type MenuRow } from './menuRows';
 
 /** Where a menu lands below the top of the list after a jump. */
 export const JUMP_VIEW_OFFSET = 62;
-const JUMP_RETRIES = 8;
-const JUMP_RETRY_DELAY_MS = 60;
+const JUMP_RETRIES = 60;
+const JUMP_RETRY_DELAY_MS = 80;
+const JUMP_SETTLE_MS = 500;
+const JUMP_CORRECTIONS = 3;
 
 export function jumpFailureText(menuName: string): string {
   return `Ocorreu um erro ao ir para "${menuName}" de forma automática. Realize a rolagem manualmente.`;
@@ -156,11 +158,27 @@ function MenuListView({
   const tryJump = useCallback(() => {
     const jump = jumpRef.current;
     if (!jump) return;
+    const tries = jump.tries;
     listRef.current?.scrollToIndex({
       index: jump.index,
       viewOffset: JUMP_VIEW_OFFSET,
       animated: true,
     });
+    // Rows drawn on the way replace estimated heights: aim again, without animation, once the
+    // scroll has ended and while the rows around the menu settle.
+    let corrections = 0;
+    const settle = () => {
+      if (jumpRef.current !== jump || jump.tries !== tries) return;
+      listRef.current?.scrollToIndex({
+        index: jump.index,
+        viewOffset: JUMP_VIEW_OFFSET,
+        animated: false,
+      });
+      corrections += 1;
+      if (corrections < JUMP_CORRECTIONS) setTimeout(settle, JUMP_SETTLE_MS / 2);
+      else jumpRef.current = null;
+    };
+    setTimeout(settle, JUMP_SETTLE_MS);
   }, []);
 
   const jumpToMenu = useCallback(
@@ -187,11 +205,17 @@ function MenuListView({
         snackbar(jumpFailureText(jump.menuName), true);
         return;
       }
-      // Land near the heading so its rows get drawn and measured, then aim again.
-      listRef.current?.scrollToOffset({
-        offset: Math.max(0, info.averageItemLength * info.index - JUMP_VIEW_OFFSET),
-        animated: false,
-      });
+      // Walk towards the heading: rows get drawn and measured up to it, then aim again. The
+      // first step guesses its place from the rows measured so far.
+      const guess = info.averageItemLength * info.index - JUMP_VIEW_OFFSET;
+      if (jump.tries === 1 && guess > 0) {
+        listRef.current?.scrollToOffset({ offset: guess, animated: false });
+      } else {
+        listRef.current?.scrollToIndex({
+          index: Math.max(0, info.highestMeasuredFrameIndex),
+          animated: false,
+        });
+      }
       setTimeout(() => {
         if (jumpRef.current === jump) tryJump();
       }, JUMP_RETRY_DELAY_MS);

@@ -50,8 +50,8 @@ export function useRestaurantLoad(params: RestaurantParams, onLeave: () => void)
   const { selectedCity } = useSelectedCityContext();
 
   const [record, setRecord] = useState<RestaurantRecord | null>(params.restaurant ?? null);
-  // The link id the held record belongs to: a new id while open loads that id's own record.
-  const recordIdRef = useRef<string | undefined>(params.id);
+  // The link the held record came with: a new id, table or counter while open reloads it.
+  const recordLinkRef = useRef(`${params.id}|${params.mesa}|${params.balcao}`);
   const readHeld = useEffectEvent(() => ({ held: record, city: selectedCity }));
   const leave = useEffectEvent(() => onLeave());
   const [menuData, setMenuData] = useState<RestaurantMenuData | null>(null);
@@ -75,7 +75,9 @@ export function useRestaurantLoad(params: RestaurantParams, onLeave: () => void)
     const run = async () => {
       const { held: heldRecord, city } = readHeld();
       let held = heldRecord;
-      if (held && id !== undefined && recordIdRef.current !== id) held = null;
+      // A new link (another id, table or counter) while open loads that link's own record.
+      const link = `${id}|${mesa}|${balcao}`;
+      if (held && id !== undefined && recordLinkRef.current !== link) held = null;
       let next: RestaurantRecord | null = held;
       try {
         if (!next && initial.comingFrom === RESTAURANT_COMING_FROM_OPTIONS.CUSTOMER) {
@@ -100,7 +102,7 @@ export function useRestaurantLoad(params: RestaurantParams, onLeave: () => void)
         return;
       }
       if (!current) return;
-      recordIdRef.current = id;
+      recordLinkRef.current = link;
       setRecord(next);
       if (!next) return;
       try {
