@@ -165,7 +165,7 @@ journey('pocket home: blocked account, status refresh, active view, sign-out', a
   // Reactivated on the server: the next refresh shows the active view, without a notice.
   const reactivated = await t.standIn.app.inject({
     method: 'PUT',
-    url: '/__dev/core-api/clientes/9302/status',
+    url: '/__dev/core-api/clientes/9382/status',
     payload: { Status: 'A' },
   });
   assert.equal(reactivated.statusCode, 200);

@@ -16,7 +16,7 @@ const PHOTO = path.join(
   'avatares',
   'avatar-007.png',
 );
-const UPLOAD = /\/core-api\/v1\/clientes\/9305\/galeria$/;
+const UPLOAD = /\/core-api\/v1\/clientes\/9385\/galeria$/;
 
 async function pickFromGallery(page: Page, files: string[] = [PHOTO]) {
   await page.getByText('Selecionar uma foto', { exact: true }).waitFor();
@@ -34,7 +34,7 @@ journey('owner photo posting: caption rules, upload, failure, one upload per pre
   await t.openApp('/', registeredStorage());
   await shownRoute(page, 'Main');
   await signInThroughLogin(page, 'gelato@mio.com.br', 'gelato-2024');
-  await navigate(page, 'KasterindoPocketPostPhoto', { businessId: 9305 });
+  await navigate(page, 'KasterindoPocketPostPhoto', { businessId: 9385 });
 
   await pickFromGallery(page);
   const caption = page.getByTestId('post-photo-caption');
@@ -90,7 +90,7 @@ journey('owner photo posting: caption rules, upload, failure, one upload per pre
     assert.ok(body.includes(part), part);
   }
   const rows = t.standIn.db
-    .prepare('SELECT legenda, sync_google FROM core_gallery_photos WHERE cliente_id = 9305')
+    .prepare('SELECT legenda, sync_google FROM core_gallery_photos WHERE cliente_id = 9385')
     .all() as { legenda: string; sync_google: number }[];
   assert.deepEqual(rows, [{ legenda: 'Promoção de hoje. Venham todos', sync_google: 0 }]);
 

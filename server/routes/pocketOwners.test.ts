@@ -36,9 +36,9 @@ describe('pocket-mode stand-in: search, details, access-code line, status, capti
   for (const [term, expected] of [
     ['PAO', [9101]],
     ['  pão quente ', [9101]],
-    ['brilho', [9303, 9304]],
+    ['brilho', [9383, 9384]],
     ['padaria', [9101, 0]],
-    ['#1 +', [9301]],
+    ['#1 +', [9381]],
     ['inexistente', []],
     ['   ', []],
   ] as const) {
@@ -70,11 +70,11 @@ describe('pocket-mode stand-in: search, details, access-code line, status, capti
   }
 
   it('gives details for every directory business, empty owner fields when none is on record', async () => {
-    const none = await inject({ url: '/core-api/v1/clientes/detail/9301' });
+    const none = await inject({ url: '/core-api/v1/clientes/detail/9381' });
     assert.equal(none.statusCode, 200);
     assert.equal(none.json().WhatsAppEmpresario, '');
     assert.equal(none.json().Email, '');
-    const owned = await inject({ url: '/core-api/v1/clientes/detail/9303' });
+    const owned = await inject({ url: '/core-api/v1/clientes/detail/9383' });
     assert.equal(owned.json().Email, 'contato@brilho.com.br');
     assert.equal((await inject({ url: '/core-api/v1/clientes/detail/9999' })).statusCode, 404);
   });
@@ -88,26 +88,26 @@ describe('pocket-mode stand-in: search, details, access-code line, status, capti
   }
 
   it('the access-code line answers a request with a two-hour code kept only as a hash', async () => {
-    const code = await codeFromLine('[Pedido 9303]');
+    const code = await codeFromLine('[Pedido 9383]');
     assert.match(code ?? '', /^\d{6}$/);
     const stored = standIn.db
-      .prepare('SELECT code_hash, expires_at FROM core_access_codes WHERE cliente_id = 9303')
+      .prepare('SELECT code_hash, expires_at FROM core_access_codes WHERE cliente_id = 9383')
       .all() as { code_hash: string; expires_at: number }[];
     assert.equal(stored.length, 1);
     assert.ok(!stored[0].code_hash.includes(code!));
     const hours = (stored[0].expires_at - Date.now()) / 3_600_000;
     assert.ok(hours > 1.99 && hours <= 2, String(hours));
     const check = await inject({
-      url: `/core-api/v1/access-code/check?code=${code}&clienteId=9303`,
+      url: `/core-api/v1/access-code/check?code=${code}&clienteId=9383`,
     });
     assert.deepEqual(check.json(), { Valido: true });
   });
 
   for (const [label, text, phone] of [
-    ['a business without an owner', '[Pedido 9301]', ACCESS_CODE_LINE],
+    ['a business without an owner', '[Pedido 9381]', ACCESS_CODE_LINE],
     ['an owner without a number on record', '[Pedido 9102]', ACCESS_CODE_LINE],
-    ['another text', 'Olá [Pedido 9303]', ACCESS_CODE_LINE],
-    ['another number', '[Pedido 9303]', '5534999990000'],
+    ['another text', 'Olá [Pedido 9383]', ACCESS_CODE_LINE],
+    ['another number', '[Pedido 9383]', '5534999990000'],
   ] as const) {
     it(`the line gives no code for ${label}`, async () => {
       assert.equal(await codeFromLine(text, phone), null);
@@ -121,17 +121,17 @@ describe('pocket-mode stand-in: search, details, access-code line, status, capti
   it('the development status route reactivates a business', async () => {
     const res = await inject({
       method: 'PUT',
-      url: '/__dev/core-api/clientes/9302/status',
+      url: '/__dev/core-api/clientes/9382/status',
       payload: { Status: 'A' },
     });
     assert.equal(res.statusCode, 200);
     const row = standIn.db
-      .prepare('SELECT status FROM core_owner_businesses WHERE cliente_id = 9302')
+      .prepare('SELECT status FROM core_owner_businesses WHERE cliente_id = 9382')
       .get() as { status: string };
     assert.equal(row.status, 'A');
     for (const [url, payload, status] of [
-      ['/__dev/core-api/clientes/9301/status', { Status: 'A' }, 404],
-      ['/__dev/core-api/clientes/9302/status', { Status: 'active' }, 400],
+      ['/__dev/core-api/clientes/9381/status', { Status: 'A' }, 404],
+      ['/__dev/core-api/clientes/9382/status', { Status: 'active' }, 400],
     ] as const) {
       assert.equal((await inject({ method: 'PUT', url, payload })).statusCode, status);
     }
@@ -151,7 +151,7 @@ describe('pocket-mode stand-in: search, details, access-code line, status, capti
       form.append('sync_google:1', 'false');
       return inject({
         method: 'POST',
-        url: '/core-api/v1/clientes/9305/galeria',
+        url: '/core-api/v1/clientes/9385/galeria',
         payload: form,
         headers: { authorization: `Bearer ${token}` },
       });
@@ -169,7 +169,7 @@ describe('the status route outside development', () => {
       const standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
       const res = await standIn.app.inject({
         method: 'PUT',
-        url: '/__dev/core-api/clientes/9302/status',
+        url: '/__dev/core-api/clientes/9382/status',
         payload: { Status: 'A' },
       });
       assert.equal(res.statusCode, 404);

@@ -95,7 +95,7 @@ describe('password recovery steps', () => {
     details.mockResolvedValue({ data: { WhatsAppEmpresario: '', Email: '' } } as never);
     await mount({
       city: UBERLANDIA,
-      business: { Cod_Cliente: 9301, Nome: 'Bar & Grill #1 + Cia' },
+      business: { Cod_Cliente: 9381, Nome: 'Bar & Grill #1 + Cia' },
     });
     await act(async () => fireEvent.press(stepThree()));
     expect(mockNavigation.popTo).toHaveBeenCalledWith('KasterindoPocketLogin');

@@ -39,7 +39,7 @@ describe('owner details of the chosen business', () => {
     const second = pending();
     details.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const hook = await mount(9101);
-    await hook.rerender(9301);
+    await hook.rerender(9381);
     await act(async () => second.resolve(answer({ WhatsAppEmpresario: '', Email: '' })));
     // The earlier business's owner arrives late: its number and e-mail must not show.
     await act(async () =>
