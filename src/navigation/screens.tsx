@@ -30,7 +30,7 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   Restaurant: () => import('@/pages/Restaurant/Restaurant').then((m) => m.Restaurant),
   MenuItemDetails: () =>
     import('@/pages/MenuItemDetails/MenuItemDetails').then((m) => m.MenuItemDetails),
-  Cart: placeholder,
+  Cart: () => import('@/pages/Cart/Cart').then((m) => m.Cart),
   OrderHistoryDetails: () =>
     import('@/pages/OrderHistoryDetails/OrderHistoryDetails').then((m) => m.OrderHistoryDetails),
   AddAndEditAddress: placeholder,

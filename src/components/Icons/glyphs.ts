@@ -33,6 +33,12 @@ export const ICON_FONTS = {
     family: 'app-material-community-icons',
     glyphs: {
       'arrow-left': 983117,
+      'chevron-down': 983360,
+      'content-copy': 983439,
+      'delete-forever': 984552,
+      'dots-vertical': 983513,
+      'home-plus': 985461,
+      star: 984270,
       cash: 983316,
       'check-circle': 984544,
       'chevron-left': 983361,

@@ -59,3 +59,46 @@ export function formatPixKey(
   }
   return best?.text ?? stored;
 }
+
+/** The alert after a key is copied, by key type; "DEFAULT" serves every type without a row. */
+export const ALERTS_DATA: Readonly<Record<string, { title: string; message: string }>> = {
+  [KEY_PIX_TYPES.CPF]: {
+    title: 'Chave PIX CPF copiada com sucesso!',
+    message: 'Cole esta chave no campo CPF do aplicativo do seu banco e faça o pagamento.',
+  },
+  [KEY_PIX_TYPES.CNPJ]: {
+    title: 'Chave PIX CNPJ copiada com sucesso!',
+    message: 'Cole esta chave no campo CNPJ do aplicativo do seu banco e faça o pagamento.',
+  },
+  [KEY_PIX_TYPES.EMAIL]: {
+    title: 'Chave PIX E-MAIL copiada com sucesso!',
+    message: 'Cole esta chave no campo E-MAIL do aplicativo do seu banco e faça o pagamento.',
+  },
+  [KEY_PIX_TYPES.CELLPHONE]: {
+    title: 'Chave PIX CELULAR copiada com sucesso!',
+    message: 'Cole esta chave no campo CELULAR do aplicativo do seu banco e faça o pagamento.',
+  },
+  [KEY_PIX_TYPES.RANDOM]: {
+    title: 'Chave PIX ALEATÓRIA copiada com sucesso!',
+    message:
+      'Cole esta chave no campo CHAVE ALEATÓRIA do aplicativo do seu banco e faça o pagamento.',
+  },
+  [KEY_PIX_TYPES.QRCODE]: {
+    title: 'Chave PIX QR CODE copiada com sucesso!',
+    message:
+      'Cole esta chave no campo PIX COPIA E COLA do aplicativo do seu banco e faça o pagamento.',
+  },
+  DEFAULT: {
+    title: 'Chave PIX copiada com sucesso!',
+    message: 'Cole esta chave no aplicativo do seu banco e faça o pagamento.',
+  },
+};
+
+export function pixCopiedAlert(type: string | null | undefined): {
+  title: string;
+  message: string;
+} {
+  return type != null && type !== 'DEFAULT' && Object.hasOwn(ALERTS_DATA, type)
+    ? ALERTS_DATA[type]
+    : ALERTS_DATA.DEFAULT;
+}
