@@ -59,7 +59,9 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.ADDRESS_ACTIVED_ICON,
     normalIcon: Images.ADDRESS_NORMAL_ICON,
     iconSize: 25,
-    component: lazyScreen(placeholder),
+    component: lazyScreen(() =>
+      import('@/pages/AddressManager/AddressManager').then((m) => m.AddressManager),
+    ),
   },
 ];
 

@@ -33,7 +33,8 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   Cart: () => import('@/pages/Cart/Cart').then((m) => m.Cart),
   OrderHistoryDetails: () =>
     import('@/pages/OrderHistoryDetails/OrderHistoryDetails').then((m) => m.OrderHistoryDetails),
-  AddAndEditAddress: placeholder,
+  AddAndEditAddress: () =>
+    import('@/pages/AddAndEditAddress/AddAndEditAddress').then((m) => m.AddAndEditAddress),
   DeliverySearchResult: placeholder,
   KasterindoPocketLogin: () =>
     import('@/pages/KasterindoPocketLogin/KasterindoPocketLogin').then(
