@@ -124,6 +124,15 @@ export const TRAININGS_SITE_URL = setting(
   `${standInOrigin}/web-pages/treinamentos.html`,
 );
 
+/** This app's Android package id: the rating prompt opens its store page. */
+export const APP_ANDROID_PACKAGE_ID = setting(
+  process.env.EXPO_PUBLIC_APP_ANDROID_PACKAGE_ID,
+  'br.com.tovarelplizo.app',
+);
+
+/** This app's iOS App Store id (digits), for the rating prompt. */
+export const APP_IOS_APP_ID = setting(process.env.EXPO_PUBLIC_APP_IOS_APP_ID, '1400000000');
+
 /** The owners' app (Kasterindo): its Android package id. */
 export const KASTERINDO_ANDROID_PACKAGE_ID = setting(
   process.env.EXPO_PUBLIC_KASTERINDO_ANDROID_PACKAGE_ID,

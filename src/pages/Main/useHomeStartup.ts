@@ -39,9 +39,15 @@ export function redirectIfDeeplinkIsSetted(
 export interface HomeStartupParams {
   slug?: string;
   initialURLPath?: string;
+  /** Told of every push message handed to the home (the rating prompt holds back then). */
+  onPushMessage?: () => void;
 }
 
-export function useHomeStartup({ slug, initialURLPath }: HomeStartupParams) {
+export function useHomeStartup({ slug, initialURLPath, onPushMessage }: HomeStartupParams) {
+  const onPushMessageRef = useRef(onPushMessage);
+  useEffect(() => {
+    onPushMessageRef.current = onPushMessage;
+  }, [onPushMessage]);
   const navigationLinkTo = useLinkTo();
   // The intake's listener outlives renders: it routes with the latest operation.
   const linkToRef = useRef(navigationLinkTo);
@@ -66,6 +72,7 @@ export function useHomeStartup({ slug, initialURLPath }: HomeStartupParams) {
       console.warn(`Could not check the history marker: ${(error as Error)?.message}`),
     );
     configureNotifications((message: PushMessage) => {
+      onPushMessageRef.current?.();
       if (asksForModal(message)) openModalNotification(message);
       else handleNotification(message);
     }).catch((error: unknown) =>
