@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { journey, type JourneyContext } from '../harness';
+import { answerAlert, registeredStorage, shownRoute } from '../support';
+
+const REGISTERED = registeredStorage({ deviceId: 'device-cart', user: { name: 'Maria Souza' } });
+const FAVOURITE_QUESTION =
+  'Você gostaria de salvar este produto como Favorito para a sua próxima compra?';
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+function text(page: Page, value: string) {
+  return page.getByText(value, { exact: true });
+}
+
+/** Presses and gives the query of the WhatsApp page that opens. */
+async function sendAndCatch(
+  t: JourneyContext,
+  press: () => Promise<void>,
+): Promise<URLSearchParams> {
+  const popup = t.context.waitForEvent('page');
+  await press();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  const query = await opened.getByTestId('whatsapp-query').innerText();
+  await opened.close();
+  return new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
+}
+
+async function storedJSON(t: JourneyContext, key: string): Promise<unknown> {
+  const value = await t.readStorage(key);
+  return value === null ? null : JSON.parse(value);
+}
+
+journey(
+  'a linked product is sent by PIX for pickup: key copied, favourite kept, notice, WhatsApp, history',
+  async (t) => {
+    const { page } = t;
+    await t.openApp('/sacola/local/7301/produto/50112', REGISTERED);
+    await shownRoute(page, 'Cart');
+    await text(page, 'Itens na sacola').waitFor();
+    await text(page, 'Misto quente').waitFor();
+    // Until pickup is chosen the delivery fee counts.
+    await text(page, 'Taxa de Entrega').waitFor();
+    assert.equal(await page.getByTestId('cart-total').innerText(), 'R$ 12,10');
+
+    // Nothing chosen yet: the first check that fails names the payment.
+    await button(page, 'CONCLUIR COM WHATSAPP').click();
+    await answerAlert(
+      page,
+      'Formas de Pagamento',
+      'Para continuar selecione uma forma de pagamento',
+      'OK',
+    );
+
+    await page.getByRole('radio', { name: 'PIX' }).click();
+    await text(
+      page,
+      'Pague assim que efetuar o pedido e envie o comprovante via WhatsApp',
+    ).waitFor();
+    assert.equal(await page.getByTestId('pix-key').innerText(), '123.456.789-09');
+    await text(page, 'COPIAR CHAVE PIX').click();
+    await answerAlert(
+      page,
+      'Chave PIX CPF copiada com sucesso!',
+      'Cole esta chave no campo CPF do aplicativo do seu banco e faça o pagamento.',
+      'OK',
+    );
+    await page.getByRole('radio', { name: 'Retirada no Local' }).click();
+    // Pickup has no fee and no change box.
+    await text(page, 'Taxa de Entrega').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('cart-total').innerText(), 'R$ 6,20');
+    assert.equal(await text(page, 'Troco para').count(), 0);
+
+    await button(page, 'CONCLUIR COM WHATSAPP').click();
+    await answerAlert(page, '', FAVOURITE_QUESTION, 'Sim');
+    await text(page, 'Atenção, Maria!').waitFor();
+    const query = await sendAndCatch(t, () => text(page, 'FINALIZAR PEDIDO NO WHATSAPP').click());
+    assert.equal(query.get('phone'), '55034991237301');
+    const message = query.get('text') ?? '';
+    assert.match(message, /Misto quente/);
+    assert.match(message, /PIX \(123\.456\.789-09\)/);
+
+    // 500 ms after the hand-over the tabs come back.
+    await shownRoute(page, 'Main');
+    const orders = (await storedJSON(t, 'orders')) as {
+      payment: string;
+      cart: { restaurant: Record<string, unknown> };
+    }[];
+    assert.equal(orders.length, 1);
+    assert.equal(orders[0].payment, 'PIX');
+    assert.equal(orders[0].cart.restaurant.menus, undefined);
+    assert.equal(await t.readStorage('rating-action-counter'), '1');
+    assert.match(JSON.stringify(await storedJSON(t, 'favorites-products')), /50112/);
+  },
+);
+
+journey('a linked product that is not on the menu is reported and leaves', async (t) => {
+  const { page } = t;
+  await t.openApp('/', REGISTERED);
+  await shownRoute(page, 'Main');
+  await page.goto(`${t.origin}/sacola/local/7301/produto/99999`);
+  await answerAlert(page, 'Produto não encontrado', 'Não conseguimos encontrar o produto!', 'OK');
+});
