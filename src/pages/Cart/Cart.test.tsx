@@ -98,7 +98,10 @@ beforeEach(async () => {
   answers = {};
   jest.mocked(openURL).mockClear().mockResolvedValue(true);
   jest.mocked(sendDeliveryInsight).mockClear().mockResolvedValue(undefined);
-  jest.mocked(fetchClientDataById).mockClear();
+  jest
+    .mocked(fetchClientDataById)
+    .mockReset()
+    .mockResolvedValue({ Aberto: true } as never);
   jest.mocked(copyToClipboard).mockClear();
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons });
@@ -370,6 +373,21 @@ describe('Cart', () => {
       expect(alerts[0]?.message).toBe('Você tem certeza que quer limpar os itens escolhidos?'),
     );
     await waitFor(() => expect(store.getState().cart.items).toHaveLength(0));
+  });
+
+  it('in consultant mode skips the open check and the insight, and sends to the user', async () => {
+    answers = { '': 'Não' };
+    await AsyncStorage.setItem('consultant-mode-enabled', 'true');
+    jest.mocked(fetchClientDataById).mockResolvedValue({ Aberto: false } as never);
+    await openCart();
+    await press('Cartão de Crédito');
+    await press('Retirada no Local');
+    await waitFor(() => expect(screen.getByLabelText('CONCLUIR COM WHATSAPP')).toBeTruthy());
+    await send();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(openURL).mock.calls[0][0]).toContain('phone=55034988887777&');
+    expect(fetchClientDataById).not.toHaveBeenCalled();
+    expect(sendDeliveryInsight).not.toHaveBeenCalled();
   });
 
   it('shows the hand-over notice once before the order goes on', async () => {
