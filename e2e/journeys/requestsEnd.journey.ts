@@ -166,7 +166,7 @@ journey(
     await shownRoute(page, 'Main');
     // A fault injected through the test build's navigation hook: the screen cannot draw its
     // parameters (a BigInt has no JSON form).
-    await page.evaluate(`window.__appNavigate('Customer', { city: 1n, uf: 'mg', clientUrl: 'x' })`);
+    await page.evaluate(`window.__appNavigate('SearchResult', { searchTerm: 1n })`);
     const screen = page.getByTestId('root-error-screen');
     await screen.waitFor({ state: 'visible' });
     assert.equal(await screen.getByRole('heading').innerText(), 'Ocorreu um erro inesperado!');

@@ -7,6 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { readSeed, type DB } from '../db';
+import { benchmarkRestaurants } from '../seed/benchmarkRestaurants';
 import type { StandInModule } from '../module';
 import { registerDeliveryInsights } from './deliveryInsights';
 import { registerRestaurantSearch } from './restaurantSearch';
@@ -21,6 +22,8 @@ interface SeedRestaurant {
   /** An internal menu: OrdersApi knows it by the negative id only, and the search lists it not. */
   internal?: boolean;
   menuData: Record<string, unknown> & { zirizadOdovuId: number };
+  /** Opened by its link only (the benchmark's restaurants): the search lists it not. */
+  unlisted?: boolean;
 }
 
 const ID_PATTERN = /^-?\d{1,12}$/;
@@ -32,9 +35,16 @@ function seedRestaurants(db: DB) {
   const insertMenus = db.prepare(
     'INSERT INTO orders_restaurants (path_id, business_id, listed, data) VALUES (?, ?, ?, ?)',
   );
-  for (const { business, internal, menuData } of readSeed<{ restaurants: SeedRestaurant[] }>(
-    'restaurants.json',
-  ).restaurants) {
+  const seed = readSeed<{
+    restaurants: SeedRestaurant[];
+    /** Menus of businesses whose record lives with the business pages' seed. */
+    menusOfBusinessPages?: { businessId: number; menuData: Record<string, unknown> }[];
+  }>('restaurants.json');
+  const seeded = seed.restaurants;
+  for (const { business, internal, unlisted, menuData } of [
+    ...seeded,
+    ...(benchmarkRestaurants() as SeedRestaurant[]),
+  ]) {
     const { citySlug, ...record } = business;
     const city = cityBySlug(citySlug);
     insertBusiness.run(
@@ -44,7 +54,15 @@ function seedRestaurants(db: DB) {
       JSON.stringify({ ...record, Nom_Cidade: city.Nom_Cidade, Sigla_UF: city.Sigla_UF }),
     );
     const pathId = internal ? -Math.abs(record.Id) : record.Id;
-    insertMenus.run(String(pathId), record.Id, internal ? 0 : 1, JSON.stringify(menuData));
+    insertMenus.run(
+      String(pathId),
+      record.Id,
+      internal || unlisted ? 0 : 1,
+      JSON.stringify(menuData),
+    );
+  }
+  for (const { businessId, menuData } of seed.menusOfBusinessPages ?? []) {
+    insertMenus.run(String(businessId), businessId, 0, JSON.stringify(menuData));
   }
 }
 

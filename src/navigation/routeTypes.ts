@@ -17,6 +17,12 @@ import type { RestaurantRecord } from '@/utils/restaurantRecord';
 import type { OrderHistoryDetailsParams } from '@/pages/OrderHistoryDetails/params';
 import type { WhatsappParams } from '@/pages/Whatsapp/params';
 import type { WhatsappShareImageParams } from '@/pages/WhatsappShareImage/params';
+import type {
+  CartItemRecord,
+  CartRestaurant,
+  MenuItemRecord,
+  RestaurantMenuData,
+} from '@/services/restaurant/restaurantTypes';
 
 /**
  * A record one screen hands to the next as it has it (a menu item, a cart item, a search row, menu
@@ -58,8 +64,10 @@ export interface RestaurantParams extends HeaderColours {
 }
 
 export interface MenuItemDetailsParams extends HeaderColours {
-  item?: PassedRecord;
-  restaurant?: RestaurantRecord & PassedRecord;
+  /** A menu item to add, or the cart item to edit. */
+  item?: MenuItemRecord | CartItemRecord;
+  /** The record with its menu data written over it. */
+  restaurant?: CartRestaurant;
   action?: 'add_new' | 'update_item';
   title?: string;
   /** From the link "local/:id/produto/:productId". */
@@ -69,7 +77,7 @@ export interface MenuItemDetailsParams extends HeaderColours {
 
 export interface CartParams extends HeaderColours {
   restaurant?: RestaurantRecord;
-  dataMenus?: PassedRecord;
+  dataMenus?: RestaurantMenuData;
   /** From the link "sacola/local/:id/produto/:productId". */
   id?: LinkText;
   productId?: LinkText;

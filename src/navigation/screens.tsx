@@ -27,8 +27,9 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   Whatsapp: () => import('@/pages/Whatsapp/Whatsapp').then((m) => m.Whatsapp),
   VirtualTour: placeholder,
   InterestForm: placeholder,
-  Restaurant: placeholder,
-  MenuItemDetails: placeholder,
+  Restaurant: () => import('@/pages/Restaurant/Restaurant').then((m) => m.Restaurant),
+  MenuItemDetails: () =>
+    import('@/pages/MenuItemDetails/MenuItemDetails').then((m) => m.MenuItemDetails),
   Cart: placeholder,
   OrderHistoryDetails: () =>
     import('@/pages/OrderHistoryDetails/OrderHistoryDetails').then((m) => m.OrderHistoryDetails),

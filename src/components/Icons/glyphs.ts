@@ -58,6 +58,7 @@ export const ICON_FONTS = {
       pencil: 984043,
       phone: 984050,
       'qrcode-scan': 984115,
+      'silverware-fork-knife': 985712,
       store: 984284,
       twitter: 984388,
       web: 984479,
@@ -70,7 +71,24 @@ export const ICON_FONTS = {
   },
   Ionicons: {
     family: 'app-ionicons',
-    glyphs: { 'arrow-back': 61735, 'chevron-back': 61993, 'share-social': 62836 },
+    glyphs: {
+      add: 61699,
+      'add-circle-outline': 61701,
+      'arrow-back': 61735,
+      'bag-handle-outline': 61791,
+      'checkmark-circle': 61982,
+      'chevron-back': 61993,
+      close: 62026,
+      heart: 62314,
+      'heart-outline': 62327,
+      'remove-circle-outline': 62754,
+      search: 62815,
+      'share-social': 62836,
+    },
+  },
+  Entypo: {
+    family: 'app-entypo',
+    glyphs: { 'chevron-thin-right': 61770, 'dots-three-vertical': 61826 },
   },
 } as const;
 
