@@ -66,9 +66,8 @@ journey(
     await page.unroute(RESUME);
     await pullToRefresh(page);
     await page.getByTestId('story-preview-9101').waitFor();
-    await page.waitForFunction(
-      'document.querySelectorAll(\'[data-testid="offers-preview"], [data-testid="events-preview"]\').length === 2',
-    );
+    await page.getByTestId('offers-preview').waitFor();
+    await page.getByTestId('events-preview').waitFor();
     assert.deepEqual(await barOrder(page), [
       'offers-preview',
       'events-preview',

@@ -71,7 +71,7 @@ export function EventOfferStoryFooter({
 
   const share = () => {
     onProcessing(true);
-    storeClientIdHistoricInStorage(clientId).catch((error: unknown) =>
+    storeClientIdHistoricInStorage(event.clientId ?? clientId).catch((error: unknown) =>
       console.warn(`Could not record the visit: ${(error as Error)?.message}`),
     );
     disablePanResponder();
