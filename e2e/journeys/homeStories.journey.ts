@@ -139,3 +139,47 @@ journey(
     assert.deepEqual(await barOrder(page), []);
   },
 );
+
+journey(
+  'home stories bar: the third avatar opens the first business group; closing fetches again',
+  async (t) => {
+    const { page } = t;
+    const fetched: { path: string; at: number }[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/stories-resume\/uberlandia$|(eventos|ofertas)-uberlandia\/json-path$/.test(pathname)) {
+        fetched.push({ path: pathname.split('/').slice(-2).join('/'), at: Date.now() });
+      }
+    });
+    await t.openApp('/', {
+      ...registeredStorage(),
+      'stories-ignored': JSON.stringify({ 9606: 'ignore' }),
+    });
+    await shownRoute(page, 'Main');
+    await page.getByTestId('offers-preview').waitFor();
+    await page.getByTestId('events-preview').waitFor();
+    const order = await barOrder(page);
+    assert.equal(order[2], 'story-preview-9101');
+    await page.getByTestId('story-preview-9101').click();
+    const viewer = page.getByTestId('stories-viewer');
+    const third = viewer.getByTestId('story-page-2');
+    await third.getByText('Padaria Pão Quente', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    const before = fetched.length;
+    const closedAt = Date.now();
+    await third.getByLabel('Voltar', { exact: true }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await page.waitForTimeout(1500);
+    const again = fetched.slice(before);
+    // Re-checked and fetched again 500 ms after closing (the click itself takes a moment).
+    assert.ok(
+      again.every((entry) => entry.at - closedAt >= 450),
+      JSON.stringify({ closedAt, again }),
+    );
+    assert.deepEqual(again.map((entry) => entry.path).sort(), [
+      'eventos-uberlandia/json-path',
+      'ofertas-uberlandia/json-path',
+      'stories-resume/uberlandia',
+    ]);
+  },
+);
