@@ -32,6 +32,8 @@ jest.mock('@/navigation/screens', () => {
           return <Text>{`tela ${name}`}</Text>;
         }),
     }),
+    // The stand-in screens have no code to fetch ahead.
+    preloadScreen: () => undefined,
   };
 });
 

@@ -27,7 +27,11 @@ jest.mock('./screens', () => {
     const route = useRoute();
     return <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
   }
-  return { SCREENS: Object.fromEntries(ROUTE_TABLE.map(({ name }) => [name, Shown])) };
+  return {
+    SCREENS: Object.fromEntries(ROUTE_TABLE.map(({ name }) => [name, Shown])),
+    // The stand-in screens have no code to fetch ahead.
+    preloadScreen: () => undefined,
+  };
 });
 
 type UrlListener = (event: { url: string }) => void;
