@@ -37,12 +37,12 @@ journey('owner on the home: "Postar" and one button per active business of the c
   await t.openApp('/', registeredStorage({ user: { professionalStatus: 'empresario' } }));
   await shownRoute(page, 'Main');
   await signInThroughLogin(page, 'rede@cidadeviva.com.br', 'cidade-viva-2024');
-  await button(page, 'Floricultura Jardim Secreto').waitFor();
-  await button(page, 'Pizzaria Bella Napoli').waitFor();
+  await page.getByTestId('post-button-9603').waitFor();
+  await page.getByTestId('post-button-9701').waitFor();
   await button(page, 'Postar').waitFor();
-  assert.equal(await button(page, 'Academia Corpo em Forma').count(), 0, 'blocked');
-  assert.equal(await button(page, 'Pizzaria Triângulo').count(), 0, 'another city');
-  await button(page, 'Pizzaria Bella Napoli').click();
+  assert.equal(await page.getByTestId('post-button-9604').count(), 0, 'blocked');
+  assert.equal(await page.getByTestId('post-button-9704').count(), 0, 'another city');
+  await page.getByTestId('post-button-9701').click();
   const opened = await shownRoute(page, 'KasterindoPocketPostPhoto');
   assert.deepEqual(opened.params, { businessId: 9701 });
 });
@@ -55,8 +55,8 @@ journey('owner of another occupation on the home: only "Postar"', async (t) => {
   await button(page, 'Postar').waitFor();
   await page.getByTestId('stories-bar').waitFor();
   await sleep(800);
-  assert.equal(await button(page, 'Floricultura Jardim Secreto').count(), 0);
-  assert.equal(await button(page, 'Pizzaria Bella Napoli').count(), 0);
+  assert.equal(await page.getByTestId('post-button-9603').count(), 0);
+  assert.equal(await page.getByTestId('post-button-9701').count(), 0);
 });
 
 journey(

@@ -11,6 +11,7 @@ export interface PostButtonProps {
   onPress: () => void;
   label?: string;
   isBusinessButton?: boolean;
+  testID?: string;
 }
 
 /** A round picture with a red "+" badge: posts a photo as the user or as one of their businesses. */
@@ -20,12 +21,14 @@ export function PostButton({
   onPress,
   label,
   isBusinessButton = false,
+  testID,
 }: PostButtonProps) {
   const fallback = isBusinessButton ? PLACEHOLDERS_IMAGES.BUSINESS : Images.DEFAULT_USER_IMAGE;
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <Pressable
       accessibilityRole="button"
+      testID={testID}
       accessibilityLabel={label || undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { width: size }, pressed && styles.pressed]}

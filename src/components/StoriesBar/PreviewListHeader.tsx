@@ -40,6 +40,7 @@ export function PreviewListHeader({ user }: { user: UserData | null | undefined 
       <PostButton
         source={user?.photo ? { uri: user.photo } : null}
         size={BUTTON_SIZE}
+        testID="post-button"
         label="Postar"
         onPress={() => {
           post().catch(() => {});
@@ -48,6 +49,7 @@ export function PreviewListHeader({ user }: { user: UserData | null | undefined 
       {businesses.map((business) => (
         <PostButton
           key={business.ClienteId}
+          testID={`post-button-${business.ClienteId}`}
           isBusinessButton
           source={business.Logo ? { uri: URL_SMALL_LOGO + business.Logo } : null}
           size={BUTTON_SIZE}
