@@ -14,7 +14,7 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   QRCodeTableScanner: () =>
     import('@/pages/QRCodeTableScanner/QRCodeTableScanner').then((m) => m.QRCodeTableScanner),
   CustomWebView: () => import('@/pages/CustomWebView/CustomWebView').then((m) => m.CustomWebView),
-  PostPhoto: placeholder,
+  PostPhoto: () => import('@/pages/PostPhoto/PostPhoto').then((m) => m.PostPhoto),
   UserProfile: () => import('@/pages/UserProfile/UserProfile').then((m) => m.UserProfile),
   SelectCity: () => import('@/pages/SelectCity/SelectCity').then((m) => m.SelectCity),
   ListTags: placeholder,
