@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { openDatabase, type DB } from './db';
 import type { StandInContext, StandInModule } from './module';
+import { businessSearchModule } from './routes/businessSearch';
 import { coreApiModule } from './routes/coreApi';
 import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
@@ -30,6 +31,8 @@ export const MODULES: readonly StandInModule[] = [
   coreApiModule,
   formsApiModule,
   ordersApiModule,
+  // Files every business of the modules above into the search table: it seeds after them.
+  businessSearchModule,
   nominatimModule,
   devEventsModule,
   whatsappModule,
