@@ -4,6 +4,7 @@
  * search table with folded name and category, category ids and flags; payments and card operators
  * go into join tables. Pages, `Total` and the filter values all come from SQLite.
  */
+import type { Statement } from 'better-sqlite3';
 import type { FastifyReply } from 'fastify';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
@@ -425,7 +426,7 @@ export const businessSearchModule: StandInModule = {
   `,
   seed: seedSearch,
   register(app, { db }) {
-    const cache = new Map<string, ReturnType<DB['prepare']>>();
+    const cache = new Map<string, Statement<unknown[]>>();
     const statement = (sql: string) => {
       let prepared = cache.get(sql);
       if (!prepared) {
