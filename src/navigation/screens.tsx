@@ -6,7 +6,11 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { CustomWebView } from '@/pages/CustomWebView/CustomWebView';
+import { DeliverySearchResult } from '@/pages/DeliverySearchResult/DeliverySearchResult';
+import { ListTags } from '@/pages/ListTags/ListTags';
+import { MyHistory } from '@/pages/MyHistory/MyHistory';
 import { Register } from '@/pages/Register/Register';
+import { SearchResult } from '@/pages/SearchResult/SearchResult';
 import { SelectCity } from '@/pages/SelectCity/SelectCity';
 import { UserProfile } from '@/pages/UserProfile/UserProfile';
 
@@ -25,11 +29,11 @@ export const SCREENS: Record<RootRouteName, AnyScreen> = {
   PostPhoto: PlaceholderScreen,
   UserProfile,
   SelectCity,
-  ListTags: PlaceholderScreen,
-  SearchResult: PlaceholderScreen,
+  ListTags,
+  SearchResult,
   Customer: PlaceholderScreen,
   Customer2: PlaceholderScreen,
-  MyHistory: PlaceholderScreen,
+  MyHistory,
   WhatsappShareImage: PlaceholderScreen,
   Whatsapp: PlaceholderScreen,
   VirtualTour: PlaceholderScreen,
@@ -39,7 +43,7 @@ export const SCREENS: Record<RootRouteName, AnyScreen> = {
   Cart: PlaceholderScreen,
   OrderHistoryDetails: PlaceholderScreen,
   AddAndEditAddress: PlaceholderScreen,
-  DeliverySearchResult: PlaceholderScreen,
+  DeliverySearchResult,
   KasterindoPocketLogin: PlaceholderScreen,
   KasterindoPocketHome: PlaceholderScreen,
   KasterindoPocketRecoveryPassword: PlaceholderScreen,
