@@ -57,7 +57,8 @@ journey('app links open the routes and parameters of the link table', async (t) 
     await t.page.goto(t.origin + path);
     const route = await shownRoute(t.page, name);
     assert.deepEqual(route.params, params, path);
-    await checkPlaceholder(t.page, name, params);
+    // The search is a built screen; the others still show their placeholders.
+    if (name !== 'SearchResult') await checkPlaceholder(t.page, name, params);
   }
   assert.deepEqual(requests, [], 'no path of the table is a short link');
 });
