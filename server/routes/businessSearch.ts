@@ -13,6 +13,7 @@ import type { StandInModule } from '../module';
 import { cityBySlug, SITE_API_BASE } from './siteApi';
 
 const MAX_PAGE_SIZE = 500;
+const FACET_CACHE_SIZE = 500;
 const CATEGORY_TERM = /^categ_(\d{5})$/;
 const FLAG_COLUMNS = {
   Aberto: 'aberto',
@@ -437,6 +438,42 @@ export const businessSearchModule: StandInModule = {
     };
     const paymentsAsMap = db.prepare('SELECT 1 FROM search_payment_map_cities WHERE cidade_id = ?');
 
+    // The filter values depend on the city and the term only, and the search table does not change
+    // after the seed: each pair's values are read once (a bounded number of pairs are kept).
+    const facetCache = new Map<
+      string,
+      { categories: string; payments: string; operators: string }
+    >();
+    const facetsOf = (cidadeId: number, q: ReturnType<typeof searchQueries>) => {
+      // The city and the term's own clause (a category id or a folded text) name the matches.
+      const key = JSON.stringify(q.categories.params);
+      const cached = facetCache.get(key);
+      if (cached) return cached;
+      const categories = statement(q.categories.sql).all(...q.categories.params) as {
+        code: string;
+        label: string;
+      }[];
+      const payments = statement(q.payments.sql)
+        .pluck()
+        .all(...q.payments.params) as string[];
+      const operators = statement(q.operators.sql).all(...q.operators.params) as {
+        code: string;
+        label: string;
+      }[];
+      const facets = {
+        categories: orderedObject(categories.map((c) => [c.code, c.label])),
+        payments: paymentsAsMap.get(cidadeId)
+          ? orderedObject(payments.map((label, index) => [String(index + 1), label]))
+          : JSON.stringify(payments),
+        operators: orderedObject(operators.map((o) => [o.code, o.label])),
+      };
+      if (facetCache.size >= FACET_CACHE_SIZE) {
+        facetCache.delete(facetCache.keys().next().value as string);
+      }
+      facetCache.set(key, facets);
+      return facets;
+    };
+
     app.post(`${SITE_API_BASE}/busca`, async (request, reply) => {
       const problem = validate(request.body);
       if (problem) return badRequest(reply, problem);
@@ -453,25 +490,11 @@ export const businessSearchModule: StandInModule = {
         (statement(q.total.sql)
           .pluck()
           .get(...q.total.params) as number) ?? 0;
-      const categories = statement(q.categories.sql).all(...q.categories.params) as {
-        code: string;
-        label: string;
-      }[];
-      const payments = statement(q.payments.sql)
-        .pluck()
-        .all(...q.payments.params) as string[];
-      const operators = statement(q.operators.sql).all(...q.operators.params) as {
-        code: string;
-        label: string;
-      }[];
-      const paymentsJson = paymentsAsMap.get(city.Cod_Cidade)
-        ? orderedObject(payments.map((label, index) => [String(index + 1), label]))
-        : JSON.stringify(payments);
+      const facets = facetsOf(city.Cod_Cidade, q);
       const json =
         `{"Clientes":[${rows.join(',')}],"Total":${total},` +
-        `"Categorias":${orderedObject(categories.map((c) => [c.code, c.label]))},` +
-        `"FormasPagamento":${paymentsJson},` +
-        `"Operadoras":${orderedObject(operators.map((o) => [o.code, o.label]))}}`;
+        `"Categorias":${facets.categories},"FormasPagamento":${facets.payments},` +
+        `"Operadoras":${facets.operators}}`;
       return reply.type('application/json; charset=utf-8').send(json);
     });
   },
