@@ -35,11 +35,12 @@ export const MODULES: readonly StandInModule[] = [
   businessPagesModule,
   coreApiModule,
   pocketOwnersModule,
-  businessSearchModule,
   storiesModule,
   homeStoriesModule,
   formsApiModule,
   ordersApiModule,
+  // Files every business of the modules above into the search table: it seeds after them.
+  businessSearchModule,
   nominatimModule,
   devEventsModule,
   whatsappModule,

@@ -17,11 +17,11 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   PostPhoto: () => import('@/pages/PostPhoto/PostPhoto').then((m) => m.PostPhoto),
   UserProfile: () => import('@/pages/UserProfile/UserProfile').then((m) => m.UserProfile),
   SelectCity: () => import('@/pages/SelectCity/SelectCity').then((m) => m.SelectCity),
-  ListTags: placeholder,
-  SearchResult: placeholder,
+  ListTags: () => import('@/pages/ListTags/ListTags').then((m) => m.ListTags),
+  SearchResult: () => import('@/pages/SearchResult/SearchResult').then((m) => m.SearchResult),
   Customer: () => import('@/pages/Customer/Customer').then((m) => m.Customer),
   Customer2: () => import('@/pages/Customer/Customer').then((m) => m.Customer),
-  MyHistory: placeholder,
+  MyHistory: () => import('@/pages/MyHistory/MyHistory').then((m) => m.MyHistory),
   WhatsappShareImage: () =>
     import('@/pages/WhatsappShareImage/WhatsappShareImage').then((m) => m.WhatsappShareImage),
   Whatsapp: () => import('@/pages/Whatsapp/Whatsapp').then((m) => m.Whatsapp),
@@ -34,7 +34,8 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   OrderHistoryDetails: () =>
     import('@/pages/OrderHistoryDetails/OrderHistoryDetails').then((m) => m.OrderHistoryDetails),
   AddAndEditAddress: placeholder,
-  DeliverySearchResult: placeholder,
+  DeliverySearchResult: () =>
+    import('@/pages/DeliverySearchResult/DeliverySearchResult').then((m) => m.DeliverySearchResult),
   KasterindoPocketLogin: () =>
     import('@/pages/KasterindoPocketLogin/KasterindoPocketLogin').then(
       (m) => m.KasterindoPocketLogin,
