@@ -41,7 +41,7 @@ module.exports = defineConfig([
         {
           paths: [
             ...PER_FUNCTION_IMPORTS,
-            ...['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome', 'Ionicons'].map(
+            ...['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome', 'Ionicons', 'Entypo'].map(
               (set) => ({
                 name: `@expo/vector-icons/${set}`,
                 message:

@@ -12,6 +12,7 @@ import { coreApiModule } from './routes/coreApi';
 import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
+import { homeStoriesModule } from './routes/homeStories';
 import { nominatimModule } from './routes/nominatim';
 import { ordersApiModule } from './routes/ordersApi';
 import { pocketOwnersModule } from './routes/pocketOwners';
@@ -34,10 +35,12 @@ export const MODULES: readonly StandInModule[] = [
   businessPagesModule,
   coreApiModule,
   pocketOwnersModule,
-  businessSearchModule,
   storiesModule,
+  homeStoriesModule,
   formsApiModule,
   ordersApiModule,
+  // Files every business of the modules above into the search table: it seeds after them.
+  businessSearchModule,
   nominatimModule,
   devEventsModule,
   whatsappModule,

@@ -7,7 +7,7 @@ import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 
 /** The web view frames the stand-in's own outside-page fixtures; nothing else is framed. */
-export const FRAMEABLE_PATHS = ['/web-pages/'];
+export const FRAMEABLE_PATHS = ['/web-pages/', '/booking/', '/site-web/mobile/cse/'];
 
 /** Deeper JSON than any body the app sends; past it a body is refused before it is parsed. */
 export const MAX_JSON_DEPTH = 32;

@@ -60,8 +60,8 @@ journey('app links open the routes and parameters of the link table', async (t) 
     if (name === 'Customer' || name === 'Customer2') {
       // The business page itself: it asks for the linked page, which the stand-in does not hold.
       await t.page.getByText('A página solicitada não foi encontrada!').waitFor();
-    } else if (name !== 'Restaurant' && name !== 'MenuItemDetails' && name !== 'Cart') {
-      // The menu, item and cart screens are built: their parameters are checked above.
+    } else if (!['Restaurant', 'MenuItemDetails', 'SearchResult', 'Cart'].includes(name)) {
+      // The menu, item, search and cart screens are built: their parameters are checked above.
       await checkPlaceholder(t.page, name, params);
     }
   }

@@ -148,12 +148,16 @@ journey('pocket home: blocked account, status refresh, active view, sign-out', a
 
   // Two quick presses make one request; still blocked: the notice.
   const refreshes = countRequests(page, /\/clientes\/all$/);
+  // The answer is held until both presses are made, however slow the machine.
+  let answer!: () => void;
+  const pressed = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/clientes/all', async (route) => {
-    await sleep(500);
+    await pressed;
     await route.continue();
   });
   await button(page, 'Atualizar Status').click();
   await button(page, 'Atualizar Status').click();
+  answer();
   await expectAlert(
     page,
     'Aviso',

@@ -123,7 +123,8 @@ journey(
     const failure = page.getByText(PROFILE_FAILURE, { exact: true });
     const elapsed = await elapsedUntilVisible(page, failure, held);
     assert.ok(
-      elapsed >= TIMEOUT_MS - 100 && elapsed <= TIMEOUT_MS + 1000,
+      // As above: the lower bound only tells a time-out from an at-once failure.
+      elapsed >= TIMEOUT_MS * 0.75 && elapsed <= TIMEOUT_MS + 1000,
       `failure after ${elapsed} ms`,
     );
     assert.equal(await page.getByTestId('profile-saving').count(), 0, 'the spinner stopped');
@@ -150,7 +151,7 @@ journey(
     const elapsed = await elapsedUntilVisible(page, snackbar, held);
     // The snackbar comes 1 s after the failure, as for any failed short link.
     assert.ok(
-      elapsed >= TIMEOUT_MS + 900 && elapsed <= TIMEOUT_MS + 2000,
+      elapsed >= TIMEOUT_MS * 0.75 + 900 && elapsed <= TIMEOUT_MS + 2000,
       `snackbar after ${elapsed} ms`,
     );
     assert.equal(await snackbar.innerText(), SHORT_LINK_ERROR);

@@ -309,7 +309,7 @@ journey('product links, shares and a cart of another restaurant or order mode', 
 
   // An unknown product closes without a message.
   await t.openApp('/local/7301/produto/999999', REGISTERED);
-  await shownRoute(page, 'DeliveryTabs');
+  await shownRoute(page, 'Main');
   assert.equal(await page.getByRole('alertdialog').count(), 0);
 
   // A failed product load offers a retry.

@@ -51,22 +51,24 @@ journey(
   async (t) => {
     const { page } = t;
     await t.context.addInitScript(COUNT_ALERTS);
-    tableCamera.show(`${LINK}/12?mesa=7`);
+    tableCamera.show(`${LINK}/7301?mesa=7`);
     await t.openApp('/', REGISTERED);
     await shownRoute(page, 'Main');
     await openScanner(page);
 
     const table = await shownRoute(page, 'Restaurant');
-    assert.deepEqual(table.params, { id: '12', mesa: '7' });
+    assert.deepEqual(table.params, { id: '7301', mesa: '7' });
     // The menu covers the scanner: the camera is released.
-    await page.waitForFunction(`![...document.querySelectorAll('video')].some((v) => v.srcObject)`);
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('video')].some((video) => video.srcObject),
+    );
 
     // Light modules on a dark ground, a negative id and further query keys after the number.
-    tableCamera.show(`${LINK}/-45?balcao=3&origem=cartaz`, { inverted: true });
+    tableCamera.show(`${LINK}/-7305?balcao=3&origem=cartaz`, { inverted: true });
     await page.goBack();
     await shownRoute(page, 'QRCodeTableScanner');
     const counter = await shownRoute(page, 'Restaurant');
-    assert.deepEqual(counter.params, { id: '-45', balcao: '3' });
+    assert.deepEqual(counter.params, { id: '-7305', balcao: '3' });
     assert.equal(await alertsShown(page), 0);
   },
   { permissions: ['camera'], launchArgs: () => tableCamera.launchArgs() },
@@ -104,7 +106,10 @@ journey(
       assert.equal(await dialog.count(), 1, name);
 
       await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-      await page.waitForFunction(`window.__alertsShown === ${shown + 2}`);
+      await page.waitForFunction(
+        (count) => (window as unknown as { __alertsShown?: number }).__alertsShown === count,
+        shown + 2,
+      );
       shown += 2;
       assert.equal((await shownRoute(page, 'QRCodeTableScanner')).name, 'QRCodeTableScanner');
 

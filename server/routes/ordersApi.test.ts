@@ -62,7 +62,7 @@ describe('OrdersApi, restaurant search and order insights', () => {
     const first = await search({ NumeroItens: 2 });
     assert.equal(first.statusCode, 200);
     const body = first.json();
-    assert.equal(body.Total, 4);
+    assert.equal(body.Total, 30);
     assert.deepEqual(
       body.Clientes.map((row: { Nome: string }) => row.Nome),
       ['Bar da Praça', 'Doceria Açúcar Fino'],

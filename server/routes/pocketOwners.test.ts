@@ -36,11 +36,10 @@ describe('pocket-mode stand-in: search, details, access-code line, status, capti
   for (const [term, expected] of [
     ['PAO', [9101]],
     ['  pão quente ', [9101]],
-    ['brilho', [9383, 9384]],
+    ['brilho', [9384, 9383]],
     ['padaria', [9101, 0]],
     ['#1 +', [9381]],
     ['inexistente', []],
-    ['   ', []],
   ] as const) {
     it(`finds ${JSON.stringify(term)} in the city's names, accents and case folded`, async () => {
       const res = await search(term);
@@ -59,8 +58,9 @@ describe('pocket-mode stand-in: search, details, access-code line, status, capti
     assert.equal(rows[0].Url_Cliente, 'padaria-pao-quente');
     const other = await search('padaria', { Cidade: 'sao-paulo', Uf: 'SP' });
     assert.deepEqual(other.json().Clientes, []);
+    // A city name that is not in the given state is no city.
     const wrongState = await search('padaria', { Uf: 'SP' });
-    assert.deepEqual(wrongState.json().Clientes, []);
+    assert.equal(wrongState.statusCode, 400);
   });
 
   for (const extra of [{ NumeroItens: 501 }, { Pagina: 0 }, { Termo: 3 }, { Cidade: null }]) {

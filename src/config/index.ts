@@ -173,3 +173,14 @@ export const BOOKING_SITE_BASE_URL = setting(
 export const WEB_MAPS_SEARCH_BASE_URL = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_WEB_MAPS_SEARCH_BASE_URL, `${standInOrigin}/maps/search`),
 );
+
+/** Base of the search links the search screen shares ("/busca?q=…&c=…&u=…"): a site the app opens. */
+export const SEARCH_LINK_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_SEARCH_LINK_BASE_URL, standInOrigin),
+);
+
+/** The site's web-search page, shown when a search without filters finds nothing. */
+export const WEB_SEARCH_PAGE_URL = setting(
+  process.env.EXPO_PUBLIC_WEB_SEARCH_PAGE_URL,
+  `${SITE_WEB_BASE_URL}/mobile/cse/busca.htm`,
+);

@@ -14,14 +14,14 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   QRCodeTableScanner: () =>
     import('@/pages/QRCodeTableScanner/QRCodeTableScanner').then((m) => m.QRCodeTableScanner),
   CustomWebView: () => import('@/pages/CustomWebView/CustomWebView').then((m) => m.CustomWebView),
-  PostPhoto: placeholder,
+  PostPhoto: () => import('@/pages/PostPhoto/PostPhoto').then((m) => m.PostPhoto),
   UserProfile: () => import('@/pages/UserProfile/UserProfile').then((m) => m.UserProfile),
   SelectCity: () => import('@/pages/SelectCity/SelectCity').then((m) => m.SelectCity),
-  ListTags: placeholder,
-  SearchResult: placeholder,
+  ListTags: () => import('@/pages/ListTags/ListTags').then((m) => m.ListTags),
+  SearchResult: () => import('@/pages/SearchResult/SearchResult').then((m) => m.SearchResult),
   Customer: () => import('@/pages/Customer/Customer').then((m) => m.Customer),
   Customer2: () => import('@/pages/Customer/Customer').then((m) => m.Customer),
-  MyHistory: placeholder,
+  MyHistory: () => import('@/pages/MyHistory/MyHistory').then((m) => m.MyHistory),
   WhatsappShareImage: () =>
     import('@/pages/WhatsappShareImage/WhatsappShareImage').then((m) => m.WhatsappShareImage),
   Whatsapp: () => import('@/pages/Whatsapp/Whatsapp').then((m) => m.Whatsapp),
@@ -35,7 +35,8 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
     import('@/pages/OrderHistoryDetails/OrderHistoryDetails').then((m) => m.OrderHistoryDetails),
   AddAndEditAddress: () =>
     import('@/pages/AddAndEditAddress/AddAndEditAddress').then((m) => m.AddAndEditAddress),
-  DeliverySearchResult: placeholder,
+  DeliverySearchResult: () =>
+    import('@/pages/DeliverySearchResult/DeliverySearchResult').then((m) => m.DeliverySearchResult),
   KasterindoPocketLogin: () =>
     import('@/pages/KasterindoPocketLogin/KasterindoPocketLogin').then(
       (m) => m.KasterindoPocketLogin,

@@ -25,6 +25,12 @@ export const FontAwesome = createIconSet(
   require('@/assets/fonts/FontAwesome.ttf'),
 );
 
+export const Entypo = createIconSet(
+  ICON_FONTS.Entypo.glyphs,
+  ICON_FONTS.Entypo.family,
+  require('@/assets/fonts/Entypo.ttf'),
+);
+
 export const Ionicons = createIconSet(
   ICON_FONTS.Ionicons.glyphs,
   ICON_FONTS.Ionicons.family,

@@ -2,7 +2,7 @@
  * A business's saved-message list: built once per key from the courtesy texts, what is stored and
  * the category's questions; afterwards the stored list alone.
  */
-import { MESSAGE_SUGGESTIONS, getCategorySuggestions } from '@/data/messageSuggestions';
+import { loadMessageSuggestions } from '@/data/loadMessageSuggestions';
 import {
   getMessagesInStorage,
   hasBeenSuggestedMessages,
@@ -27,6 +27,7 @@ export async function buildSavedMessageTexts(
 ): Promise<string[]> {
   const stored = await getMessagesInStorage(key);
   if (await hasBeenSuggestedMessages(key)) return stored;
+  const { MESSAGE_SUGGESTIONS, getCategorySuggestions } = await loadMessageSuggestions();
   const texts = withoutRepeats([
     ...MESSAGE_SUGGESTIONS.default,
     ...stored,

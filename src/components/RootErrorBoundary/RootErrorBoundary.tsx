@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text/Text';
 import { hideSplashScreen } from '@/platform/splashScreen';
+import { resetStartAddress } from '@/platform/startAddress';
 
 export const ROOT_ERROR_TITLE = 'Ocorreu um erro inesperado!';
 export const ROOT_ERROR_MESSAGE =
@@ -34,6 +35,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 
   private restart = () => {
+    resetStartAddress();
     this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
   };
 

@@ -25,6 +25,9 @@ jest.mock('@/platform/push', () => ({
   },
 }));
 
+// The stories bar has checks of its own; here it stands still.
+jest.mock('@/components/StoriesBar/StoriesSection', () => ({ StoriesSection: () => null }));
+
 const city = getCityByUrl('uberlandia')!;
 const OCCUPATION_OPTION = 'Trabalho por conta própria';
 

@@ -1,7 +1,7 @@
-// The home tab for now: it runs the start-up services of the home and shows a marked placeholder
-// body (route name and parameters) until the directory home itself is built.
+// The home tab for now: it runs the start-up services of the home, shows the city's stories bar
+// and a marked placeholder body (route name and parameters) until the directory home is built.
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { ModalRating } from '@/components/ModalRating/ModalRating';
@@ -9,8 +9,10 @@ import { useModalRating } from '@/components/ModalRating/useModalRating';
 import { NotificationModal } from '@/components/NotificationModal/NotificationModal';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { AskForUserDataModal } from '@/components/ProfileAsks';
+import { StoriesSection, type StoriesSectionHandle } from '@/components/StoriesBar/StoriesSection';
 import { Colors } from '@/constants/colors';
 import type { DeliveryTabsParamList } from '@/navigation/routeTypes';
+import { RefreshableScrollView } from '@/platform/RefreshableScrollView';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
 
 import { useHomeStartup } from './useHomeStartup';
@@ -28,9 +30,28 @@ export function Main() {
   });
   const ratingDue = useModalRating({ shouldHiddenModal });
   const { selectedCity } = useSelectedCityContext();
+  const stories = useRef<StoriesSectionHandle>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    (stories.current?.loadStoriesData() ?? Promise.resolve())
+      .catch(() => {})
+      .finally(() => setRefreshing(false));
+  };
   return (
     <View style={styles.container}>
-      <PlaceholderScreen />
+      <RefreshableScrollView
+        refreshing={refreshing}
+        onRefresh={refresh}
+        colors={['#ef4b4f', '#aaa']}
+        style={styles.container}
+        contentContainerStyle={styles.content}
+      >
+        <StoriesSection ref={stories} />
+        <View style={styles.container}>
+          <PlaceholderScreen />
+        </View>
+      </RefreshableScrollView>
       <NotificationModal {...notificationModalProps} />
       {/* The profile question waits while a notification is shown. */}
       <AskForUserDataModal shouldDisplay={!notificationModalProps.isVisible} />
@@ -46,6 +67,7 @@ export function Main() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  content: { flexGrow: 1 },
   loading: {
     flex: 1,
     alignItems: 'center',

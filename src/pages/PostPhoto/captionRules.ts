@@ -15,3 +15,11 @@ export const ALL_CAPS_ALERT = {
   message:
     'Você não pode postar somente em letra maiúscula, por isso nós corrigimos para você. Coloque letra maiúscula somente nos inícios das frases ou nomes de marcas, pessoas, etc.',
 } as const;
+
+/**
+ * The public post's rule: an all-caps caption, or one of blanks only (which the correction
+ * empties, so the business's name goes as caption next time).
+ */
+export function needsCaptionCorrection(caption: string): boolean {
+  return isAllCapsCaption(caption) || (caption !== '' && caption.trim() === '');
+}

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@/components/Icons/iconSets';
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo, MaterialCommunityIcons } from '@/components/Icons/iconSets';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '@/components/Text/Text';

@@ -118,8 +118,8 @@ describe('restaurant search and order insight', () => {
       ['AtendeWhatsApp', false],
       ['NumeroItens', 10],
     ]);
-    expect(answer.Total).toBe(4);
-    expect(answer.Clientes).toEqual([]);
+    expect(answer.Total).toBe(30);
+    expect(answer.Clientes).toHaveLength(10);
   });
 
   it('searches a given city by term', async () => {

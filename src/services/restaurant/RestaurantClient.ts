@@ -13,6 +13,7 @@ import type {
 import { APIForms } from '@/services/api/APIForms';
 import { OrdersApiClient } from '@/services/api/OrdersApiClient';
 import { fetchClientDataById, SiteApiClient, type ClientData } from '@/services/api/SiteApiClient';
+import { checkSearchResponse, type SearchResponse } from '@/services/search/businessSearch';
 import { MENU_TYPES } from '@/constants/delivery';
 import type { City } from '@/data/cityTypes';
 import { getSelectedCityStored } from '@/storage/cityStorage';
@@ -139,12 +140,8 @@ export interface RestaurantSearchOptions {
   perPage?: number;
 }
 
-/** The answer of the restaurant search; rows are read like the business search's rows. */
-export interface RestaurantSearchResponse {
-  Total: number;
-  Clientes: Record<string, unknown>[];
-  [field: string]: unknown;
-}
+/** The restaurant search answers as the business search does. */
+export type RestaurantSearchResponse = SearchResponse;
 
 /** POST "/busca-pedidos" for the given city, or the stored one; the body's keys in this order. */
 export async function search({
@@ -169,11 +166,7 @@ export async function search({
     NumeroItens: perPage ?? 10,
   };
   const response = await SiteApiClient.post<unknown>('busca-pedidos', body);
-  const answer = response.data;
-  if (!isRecord(answer) || !Array.isArray(answer.Clientes)) {
-    throw new UnexpectedAnswerError('busca-pedidos gave no list of restaurants');
-  }
-  return answer as RestaurantSearchResponse;
+  return checkSearchResponse(response.data, 'busca-pedidos');
 }
 
 export interface DeliveryInsightInput {

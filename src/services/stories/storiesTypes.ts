@@ -52,7 +52,8 @@ export interface EventOfferItem {
     clientLogo?: string;
     image?: string;
     description?: string;
-    showUntil?: string;
+    /** Epoch milliseconds up to which the item shows. */
+    showUntil?: number | string;
   };
 }
 

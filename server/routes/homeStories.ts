@@ -1,0 +1,183 @@
+/**
+ * What the home stories bar reads besides the businesses' photos: the city's events and offers
+ * lists of FormsApi ("/eventos-<city>/json-path", "/ofertas-<city>/json-path"), timed from the
+ * stand-in's start, plus the businesses a photo can be posted to and an owner account whose
+ * businesses sit in several cities and states.
+ */
+import type { FastifyReply } from 'fastify';
+
+import { readSeed } from '../db';
+import type { StandInModule } from '../module';
+import { hashPassword } from './coreApi';
+import { FORMS_API_BASE } from './formsApi';
+import { cityBySlug } from './siteApi';
+import { CLIENT_PHOTOS_PATH, saoPauloWallClock } from './stories';
+
+const LIST_FORM_PATTERN = /^(eventos|ofertas)-[a-z0-9-]{1,100}$/;
+/** The one query the app sends: items shown after a moment, in the order they stop showing. */
+const FILTER_PATTERN = /^@\.Data\.showUntil>(\d{1,15})$/;
+const ORDER_BY = 'data.showUntil:number';
+
+interface SeedItem {
+  Id: string;
+  createdMinutesAgo: number;
+  showUntilMinutesFromStart: number;
+  clientId: number;
+  description: string;
+  /** A story picture file served by the stand-in's SiteWeb. */
+  image: string;
+}
+
+interface HomeStoriesSeed {
+  lists: { form: string; items: SeedItem[] }[];
+  businesses: (Record<string, unknown> & { Id: number; Url_Cliente: string; citySlug: string })[];
+  owners: {
+    email: string;
+    password: string;
+    businesses: {
+      ClienteId: number;
+      Status: string;
+      NomeFantasia: string;
+      PrimeiroNome: string;
+      Logo: string;
+      WhatsAppEmpresario: string;
+    }[];
+  }[];
+}
+
+interface ListRow {
+  item_id: string;
+  created_at: string;
+  show_until: number;
+  client_id: number;
+  description: string;
+  image: string;
+}
+
+function badRequest(reply: FastifyReply, message: string) {
+  return reply.code(400).send({ error: message });
+}
+
+export const homeStoriesModule: StandInModule = {
+  name: 'home-stories',
+  schema: `
+    CREATE TABLE forms_city_lists (
+      form TEXT NOT NULL,
+      item_id TEXT NOT NULL,
+      created_at TEXT NOT NULL,
+      show_until INTEGER NOT NULL,
+      client_id INTEGER NOT NULL,
+      description TEXT NOT NULL,
+      image TEXT NOT NULL,
+      PRIMARY KEY (form, item_id)
+    );
+  `,
+  seed(db) {
+    const seed = readSeed<HomeStoriesSeed>('homeStories.json');
+    const insertBusiness = db.prepare(
+      'INSERT INTO site_businesses (id, url_cliente, cidade_id, record) VALUES (?, ?, ?, ?)',
+    );
+    for (const { citySlug, ...business } of seed.businesses) {
+      const city = cityBySlug(citySlug);
+      const record = { ...business, Nom_Cidade: city.Nom_Cidade, Sigla_UF: city.Sigla_UF };
+      insertBusiness.run(
+        business.Id,
+        business.Url_Cliente,
+        city.Cod_Cidade,
+        JSON.stringify(record),
+      );
+    }
+    const businessExists = db.prepare('SELECT 1 FROM site_businesses WHERE id = ?');
+    const insertItem = db.prepare('INSERT INTO forms_city_lists VALUES (?, ?, ?, ?, ?, ?, ?)');
+    const start = Date.now();
+    for (const list of seed.lists) {
+      for (const item of list.items) {
+        if (!businessExists.get(item.clientId)) {
+          throw new Error(`Seed item ${item.Id} names business ${item.clientId}, which is absent.`);
+        }
+        insertItem.run(
+          list.form,
+          item.Id,
+          saoPauloWallClock(new Date(start - item.createdMinutesAgo * 60_000)),
+          start + item.showUntilMinutesFromStart * 60_000,
+          item.clientId,
+          item.description,
+          item.image,
+        );
+      }
+    }
+    const insertAccount = db.prepare(
+      'INSERT INTO core_owner_accounts (email, password_hash) VALUES (?, ?)',
+    );
+    const cityOf = db.prepare('SELECT cidade_id FROM site_businesses WHERE id = ?');
+    const insertOwned = db.prepare(
+      `INSERT INTO core_owner_businesses (cliente_id, account_id, cidade_id, status, nome_fantasia,
+         primeiro_nome, logo, whatsapp_empresario) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const owner of seed.owners) {
+      const accountId = Number(
+        insertAccount.run(owner.email, hashPassword(owner.password)).lastInsertRowid,
+      );
+      for (const b of owner.businesses) {
+        const city = cityOf.get(b.ClienteId) as { cidade_id: number } | undefined;
+        if (!city) throw new Error(`Seed owner business ${b.ClienteId} is not a business.`);
+        insertOwned.run(
+          b.ClienteId,
+          accountId,
+          city.cidade_id,
+          b.Status,
+          b.NomeFantasia,
+          b.PrimeiroNome,
+          b.Logo,
+          b.WhatsAppEmpresario,
+        );
+      }
+    }
+  },
+  register(app, { db, publicOrigin }) {
+    app.get<{ Params: { form: string }; Querystring: Record<string, unknown> }>(
+      `${FORMS_API_BASE}/:form/json-path`,
+      async (request, reply) => {
+        const { form } = request.params;
+        if (!LIST_FORM_PATTERN.test(form)) return reply.code(404).send({ error: 'Unknown form.' });
+        const { bulk, filterExpression, orderBy } = request.query;
+        const filter =
+          typeof filterExpression === 'string' ? FILTER_PATTERN.exec(filterExpression) : null;
+        if (bulk !== 'true' || !filter || orderBy !== ORDER_BY) {
+          return badRequest(
+            reply,
+            `Give "bulk=true", "filterExpression=@.Data.showUntil>" with a moment in epoch ` +
+              `milliseconds and "orderBy=${ORDER_BY}".`,
+          );
+        }
+        const rows = db
+          .prepare(
+            `SELECT * FROM forms_city_lists WHERE form = ? AND show_until > ?
+              ORDER BY show_until, item_id`,
+          )
+          .all(form, Number(filter[1])) as ListRow[];
+        const known = db.prepare('SELECT 1 FROM forms_city_lists WHERE form = ? LIMIT 1').get(form);
+        // A city that never had a list answers without one.
+        if (!known) return {};
+        const business = db.prepare('SELECT record FROM site_businesses WHERE id = ?');
+        const Itens = rows.map((row) => {
+          const found = business.get(row.client_id) as { record: string } | undefined;
+          const record = found ? (JSON.parse(found.record) as Record<string, unknown>) : {};
+          return {
+            Id: row.item_id,
+            CreatedAt: row.created_at,
+            Data: {
+              clientId: row.client_id,
+              clientName: String(record.Nome ?? ''),
+              clientLogo: String(record.Url_BannerPagina ?? ''),
+              image: `${publicOrigin()}${CLIENT_PHOTOS_PATH}/${row.image}`,
+              description: row.description,
+              showUntil: row.show_until,
+            },
+          };
+        });
+        return { Itens };
+      },
+    );
+  },
+};
