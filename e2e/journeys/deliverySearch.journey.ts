@@ -104,6 +104,8 @@ journey(
     };
     await failing();
     await navigate(t.page, 'DeliverySearchResult', { searchTerm: 'sorvetes' });
+    // The screen's code may still be loading: the search fails once it is sent.
+    await t.page.getByRole('alertdialog').waitFor();
     await t.page.unroute('**/api/busca-pedidos');
     await answerAlert(t.page, 'Erro', ERROR_MESSAGE, 'Tentar Novamente');
     await t.page.getByText('Exibindo 1 resultado', { exact: true }).waitFor();

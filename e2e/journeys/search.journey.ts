@@ -173,10 +173,11 @@ journey('search links: a city with q, and c without q', async (t) => {
   await shownRoute(t.page, 'Main');
   const posts = watchPosts(t, '/api/busca');
   await t.page.goto(`${t.origin}/busca?q=pizza&c=uberaba&u=MG`);
-  await t.page.getByText('Exibindo 3 resultados em Uberaba, MG').waitFor();
+  // Three pizzarias of the search seed and one of the home stories' seed.
+  await t.page.getByText('Exibindo 4 resultados em Uberaba, MG').waitFor();
   assert.deepEqual(JSON.parse((await t.readStorage('selected-city'))!), UBERABA);
   assert.equal(posts.at(-1)!.Cidade, 'uberaba');
-  assert.equal(await t.page.getByText('Uberaba/MG').count(), 3);
+  assert.equal(await t.page.getByText('Uberaba/MG').count(), 4);
 
   // The share link names the search and the city.
   await t.page.evaluate(
@@ -221,17 +222,27 @@ journey('search: a failing page 3, and the rows open their pages', async (t) => 
   const open = async (name: string) => {
     await rows(t.page).filter({ hasText: name }).click();
   };
+  // These rows have no menu behind them: the menu screen says so (and may say it is closed);
+  // its notices are closed before leaving.
+  const leaveMenu = async () => {
+    const failure = t.page.getByRole('alertdialog', { name: 'Erro' });
+    await failure.waitFor();
+    await failure.getByRole('button', { name: 'Voltar', exact: true }).click();
+    const closed = t.page.getByRole('alertdialog', { name: 'Estamos fechados' });
+    if (await closed.count()) await closed.getByRole('button').first().click();
+    await shownRoute(t.page, 'SearchResult');
+  };
   await open('Quitanda 2 Pedidos');
   let route = await shownRoute(t.page, 'Restaurant');
   assert.equal((route.params.restaurant as Body).Cod_Cliente, 20602);
   assert.equal(route.params.headerBackgroundColor, '#1565c0');
   assert.equal(route.params.headerTintColor, '#ffeb3b');
-  await t.page.goBack();
+  await leaveMenu();
   await open('Quitanda 3 WhatsApp Completa');
   route = await shownRoute(t.page, 'Restaurant');
   assert.equal(route.params.headerBackgroundColor, '#ef4b4f');
   assert.equal(route.params.headerTintColor, '#fff');
-  await t.page.goBack();
+  await leaveMenu();
   await open('Quitanda 4 WhatsApp Incompleta');
   route = await shownRoute(t.page, 'Customer');
   assert.equal(route.params.client, 'quitanda-4-whatsapp-incompleta');
@@ -239,7 +250,7 @@ journey('search: a failing page 3, and the rows open their pages', async (t) => 
   await open('Quitanda 5 Quelvo');
   route = await shownRoute(t.page, 'Restaurant');
   assert.equal(route.params.headerBackgroundColor, '#6a1b9a');
-  await t.page.goBack();
+  await leaveMenu();
   await open('Quitanda 1 Página Padrão');
   route = await shownRoute(t.page, 'Customer');
   assert.equal(route.params.client, 'quitanda-1-pagina-padrao');

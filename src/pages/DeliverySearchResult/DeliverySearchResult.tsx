@@ -40,6 +40,9 @@ export function DeliverySearchResult({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <FlatList
+        // A fresh list for each first page: the list calls its end-reached handler once per stay
+        // at the end, and the placeholders of a search in progress already stand there.
+        key={search.searching ? 'searching' : 'rows'}
         testID="delivery-search-list"
         data={search.searching ? [] : search.rows}
         keyExtractor={keyOf}

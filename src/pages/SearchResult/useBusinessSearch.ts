@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { getCityByUrl } from '@/data/cityCatalogue';
+import { getCityByUrl, isCityCatalogueLoaded, loadCityCatalogue } from '@/data/cityCatalogue';
 import {
   INITIAL_SEARCH_JSON,
   searchInAPI,
@@ -108,18 +108,29 @@ export function useBusinessSearch(initialTerm: string, q?: string, c?: string) {
       Uf: city?.Sigla_UF ?? '',
       Termo: initial,
     };
-    if (q) {
-      next.Termo = q;
-      if (c && c !== city?.Url_Cidade) {
-        const linked = getCityByUrl(c);
+    if (!q || !c || c === city?.Url_Cidade) {
+      if (q) next.Termo = q;
+      void firstPage(next);
+      return;
+    }
+    next.Termo = q;
+    // The link names another city: the catalogue (its own chunk in the browser) tells which.
+    let active = true;
+    loadCityCatalogue()
+      .catch((error: unknown) => console.warn('Could not load the city catalogue.', error))
+      .then(() => {
+        if (!active) return;
+        const linked = isCityCatalogueLoaded() ? getCityByUrl(c) : undefined;
         if (linked) {
           defineSelectedCity(linked);
           next.Cidade = linked.Url_Cidade;
           next.Uf = linked.Sigla_UF;
         }
-      }
-    }
-    void firstPage(next);
+        void firstPage(next);
+      });
+    return () => {
+      active = false;
+    };
   }, [q, c, initial, defineSelectedCity, firstPage]);
 
   const handleEndReached = useCallback(async () => {
