@@ -73,6 +73,16 @@ journey('visit history: counts, opens each kind of page, deletes one and all', a
     await t.page.goBack();
     await shownRoute(t.page, 'MyHistory');
   }
+  // The business pages record their own visits when they open: the list goes back to the four
+  // entries above before the deletions.
+  await t.page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    ['call-history', STORAGE['call-history']],
+  );
+  await t.page.goBack();
+  await shownRoute(t.page, 'Main');
+  await navigate(t.page, 'MyHistory');
+  await t.page.getByText('Exibindo 4 empresa(s) visualizadas recentemente.').waitFor();
 
   await boxes(t.page).nth(3).click({ delay: 900 });
   await answerAlert(
