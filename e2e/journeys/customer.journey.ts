@@ -198,7 +198,13 @@ journey(
     );
     await longPress(page, 'phone-number', 1);
     await snackbarText(page, 'Copiado');
-    assert.equal(await page.evaluate('navigator.clipboard.readText()'), ' 3255-4040');
+    // An earlier "Copiado" may still be showing: the clipboard is read until the copy lands.
+    let copied = '';
+    for (let tries = 0; tries < 50 && copied !== ' 3255-4040'; tries += 1) {
+      copied = (await page.evaluate('navigator.clipboard.readText()')) as string;
+      if (copied !== ' 3255-4040') await page.waitForTimeout(100);
+    }
+    assert.equal(copied, ' 3255-4040');
 
     // Address: copied, then the web maps search of the business in its city.
     const address = page.getByTestId('address').first();

@@ -71,12 +71,19 @@ journey(
     await page.getByText('Cidade selecionada:', { exact: true }).waitFor();
     const businessSearch = page.getByTestId('pocket-business-search');
     const searches = countRequests(page, /\/api\/busca$/);
+    // The pause is measured on the page's own clock: from the last key to the search's start.
+    await page.evaluate(
+      `document.addEventListener('input', () => { window.__lastInputAt = performance.now(); }, true)`,
+    );
+    const requested = page.waitForRequest((r) => r.url().endsWith('/api/busca'));
     await businessSearch.pressSequentially('padar', { delay: 100 });
-    const typed = Date.now();
-    const request = await page.waitForRequest((r) => r.url().endsWith('/api/busca'));
-    // `typed` is read once the last key has come back to the runner, so the wait it sees is shorter
-    // than the page's; a search without the pause would go at once.
-    assert.ok(Date.now() - typed >= 600, `searched after ${Date.now() - typed} ms`);
+    const request = await requested;
+    await page.getByRole('button', { name: 'Padaria Pão Quente', exact: true }).waitFor();
+    const pause = (await page.evaluate(`(() => {
+      const sent = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/busca')).pop();
+      return sent.startTime - window.__lastInputAt;
+    })()`)) as number;
+    assert.ok(pause >= 900, `searched ${pause} ms after the last key`);
     assert.equal(JSON.parse(request.postData()!).Termo, 'padar');
     await page.getByRole('button', { name: 'Padaria Pão Quente', exact: true }).waitFor();
     assert.equal(searches.length, 1);
