@@ -8,9 +8,8 @@ import type { FastifyReply } from 'fastify';
 
 import { readSeed } from '../db';
 import type { StandInModule } from '../module';
-import { hashPassword } from './coreApi';
 import { FORMS_API_BASE } from './formsApi';
-import { cityBySlug } from './siteApi';
+import { seedBusinesses, seedOwners, type SeedBusiness, type SeedOwner } from './pocketOwners';
 import { CLIENT_PHOTOS_PATH, saoPauloWallClock } from './stories';
 
 const LIST_FORM_PATTERN = /^(eventos|ofertas)-[a-z0-9-]{1,100}$/;
@@ -30,19 +29,8 @@ interface SeedItem {
 
 interface HomeStoriesSeed {
   lists: { form: string; items: SeedItem[] }[];
-  businesses: (Record<string, unknown> & { Id: number; Url_Cliente: string; citySlug: string })[];
-  owners: {
-    email: string;
-    password: string;
-    businesses: {
-      ClienteId: number;
-      Status: string;
-      NomeFantasia: string;
-      PrimeiroNome: string;
-      Logo: string;
-      WhatsAppEmpresario: string;
-    }[];
-  }[];
+  businesses: SeedBusiness[];
+  owners: SeedOwner[];
 }
 
 interface ListRow {
@@ -74,19 +62,7 @@ export const homeStoriesModule: StandInModule = {
   `,
   seed(db) {
     const seed = readSeed<HomeStoriesSeed>('homeStories.json');
-    const insertBusiness = db.prepare(
-      'INSERT INTO site_businesses (id, url_cliente, cidade_id, record) VALUES (?, ?, ?, ?)',
-    );
-    for (const { citySlug, ...business } of seed.businesses) {
-      const city = cityBySlug(citySlug);
-      const record = { ...business, Nom_Cidade: city.Nom_Cidade, Sigla_UF: city.Sigla_UF };
-      insertBusiness.run(
-        business.Id,
-        business.Url_Cliente,
-        city.Cod_Cidade,
-        JSON.stringify(record),
-      );
-    }
+    seedBusinesses(db, seed.businesses);
     const businessExists = db.prepare('SELECT 1 FROM site_businesses WHERE id = ?');
     const insertItem = db.prepare('INSERT INTO forms_city_lists VALUES (?, ?, ?, ?, ?, ?, ?)');
     const start = Date.now();
@@ -106,33 +82,7 @@ export const homeStoriesModule: StandInModule = {
         );
       }
     }
-    const insertAccount = db.prepare(
-      'INSERT INTO core_owner_accounts (email, password_hash) VALUES (?, ?)',
-    );
-    const cityOf = db.prepare('SELECT cidade_id FROM site_businesses WHERE id = ?');
-    const insertOwned = db.prepare(
-      `INSERT INTO core_owner_businesses (cliente_id, account_id, cidade_id, status, nome_fantasia,
-         primeiro_nome, logo, whatsapp_empresario) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const owner of seed.owners) {
-      const accountId = Number(
-        insertAccount.run(owner.email, hashPassword(owner.password)).lastInsertRowid,
-      );
-      for (const b of owner.businesses) {
-        const city = cityOf.get(b.ClienteId) as { cidade_id: number } | undefined;
-        if (!city) throw new Error(`Seed owner business ${b.ClienteId} is not a business.`);
-        insertOwned.run(
-          b.ClienteId,
-          accountId,
-          city.cidade_id,
-          b.Status,
-          b.NomeFantasia,
-          b.PrimeiroNome,
-          b.Logo,
-          b.WhatsAppEmpresario,
-        );
-      }
-    }
+    seedOwners(db, seed.owners);
   },
   register(app, { db, publicOrigin }) {
     app.get<{ Params: { form: string }; Querystring: Record<string, unknown> }>(
