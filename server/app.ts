@@ -7,6 +7,7 @@ import path from 'node:path';
 import { openDatabase, type DB } from './db';
 import type { StandInContext, StandInModule } from './module';
 import { businessSearchModule } from './routes/businessSearch';
+import { businessPagesModule } from './routes/businessPages';
 import { coreApiModule } from './routes/coreApi';
 import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
@@ -30,6 +31,7 @@ export const MODULES: readonly StandInModule[] = [
   healthModule,
   siteWebModule,
   siteApiModule,
+  businessPagesModule,
   coreApiModule,
   pocketOwnersModule,
   businessSearchModule,

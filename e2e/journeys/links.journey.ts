@@ -57,7 +57,12 @@ journey('app links open the routes and parameters of the link table', async (t) 
     await t.page.goto(t.origin + path);
     const route = await shownRoute(t.page, name);
     assert.deepEqual(route.params, params, path);
-    await checkPlaceholder(t.page, name, params);
+    if (name === 'Customer' || name === 'Customer2') {
+      // The business page itself: it asks for the linked page, which the stand-in does not hold.
+      await t.page.getByText('A página solicitada não foi encontrada!').waitFor();
+    } else {
+      await checkPlaceholder(t.page, name, params);
+    }
   }
   assert.deepEqual(requests, [], 'no path of the table is a short link');
 });

@@ -161,7 +161,7 @@ export const siteApiModule: StandInModule = {
     );
     CREATE TABLE site_businesses (
       id INTEGER PRIMARY KEY,
-      url_cliente TEXT NOT NULL UNIQUE,
+      url_cliente TEXT UNIQUE,
       cidade_id INTEGER NOT NULL,
       record TEXT NOT NULL
     );

@@ -147,3 +147,20 @@ export const KASTERINDO_APP_URL = setting(
   process.env.EXPO_PUBLIC_KASTERINDO_APP_URL,
   'kasterindo://',
 );
+
+/** Instagram's web host: a profile is "https://<host>/<handle without its first character>". */
+export const INSTAGRAM_HOST = setting(process.env.EXPO_PUBLIC_INSTAGRAM_HOST, 'instagram.com');
+
+/** Twitter's web host: a profile is "https://<host>/<handle without its first character>". */
+export const TWITTER_HOST = setting(process.env.EXPO_PUBLIC_TWITTER_HOST, 'twitter.com');
+
+/** BookingSite: the booking service's page of the maker's account; a business id follows it. */
+export const BOOKING_SITE_BASE_URL = setting(
+  process.env.EXPO_PUBLIC_BOOKING_SITE_BASE_URL,
+  `${standInOrigin}/booking/`,
+);
+
+/** Web maps search, where the browser sends "Ver no Maps"; the query follows "?q=". */
+export const WEB_MAPS_SEARCH_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_WEB_MAPS_SEARCH_BASE_URL, `${standInOrigin}/maps/search`),
+);

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StatusBarProps } from 'react-native';
 
+import type { CustomerParams } from '@/pages/Customer/customerParams';
 import type { KasterindoPocketHomeParams } from '@/pages/KasterindoPocketHome/routeParams';
 import type { KasterindoPocketInsertCodeParams } from '@/pages/KasterindoPocketInsertCode/routeParams';
 import type { KasterindoPocketLoginParams } from '@/pages/KasterindoPocketLogin/routeParams';
@@ -29,18 +30,7 @@ interface HeaderColours {
 /** Parameters that come from a link are texts, whatever they name. */
 type LinkText = string;
 
-/** "Customer" and "Customer2": one business page, loaded by URL name or by id. */
-export interface CustomerParams extends HeaderColours {
-  /** The page's URL name from the paths "telefone/…" and "telefone2/…". */
-  clientUrl?: LinkText;
-  city?: LinkText;
-  uf?: LinkText;
-  /** The page's URL name given by in-app navigation. */
-  client?: string;
-  clientId?: number;
-  comingFrom?: 'Restaurant';
-  title?: string;
-}
+export type { CustomerParams };
 
 export interface CustomWebViewParams {
   /** The page to show; a screen opened without a web address shows its error page. */

@@ -1,3 +1,5 @@
+export { copyToClipboard } from './clipboardWrite';
+
 import * as Clipboard from 'expo-clipboard';
 
 /** The clipboard's text, or "" when it holds none or cannot be read. */

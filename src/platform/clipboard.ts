@@ -1,2 +1,2 @@
 // Type entry for the platform forms (.web.ts / .native.ts); the bundler picks the right one.
-export { readClipboardText } from './clipboard.native';
+export { copyToClipboard, readClipboardText } from './clipboard.native';

@@ -1,3 +1,5 @@
+export { copyToClipboard } from './clipboardWrite';
+
 /**
  * The clipboard's text through the browser's asynchronous clipboard, which asks the user (or the
  * page's permission) first; "" when it holds no text, is refused or is not offered.

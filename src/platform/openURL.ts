@@ -1,2 +1,2 @@
 // Type entry for the platform forms (.web.ts / .native.ts); the bundler picks the right one.
-export { openURL } from './openURL.native';
+export { canOpenURL, dialLink, mapLink, openURL } from './openURL.native';

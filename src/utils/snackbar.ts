@@ -11,6 +11,8 @@ export interface SnackbarMessage {
   id: number;
   text: string;
   duration: number;
+  /** Background of the bar; the default dark grey when absent. */
+  backgroundColor?: string;
 }
 
 type Listener = (message: SnackbarMessage) => void;
@@ -20,11 +22,12 @@ let pending: SnackbarMessage | null = null;
 let nextId = 1;
 
 /** Shows the text, replacing a snackbar still on screen. */
-export function snackbar(text: string, long = false): void {
-  const message = {
+export function snackbar(text: string, long = false, backgroundColor?: string): void {
+  const message: SnackbarMessage = {
     id: nextId++,
     text: String(text ?? ''),
     duration: long ? SNACKBAR_LONG_MS : SNACKBAR_SHORT_MS,
+    ...(backgroundColor ? { backgroundColor } : {}),
   };
   if (listener) listener(message);
   // Asked before the host mounted (a start-up message): shown as soon as it does.

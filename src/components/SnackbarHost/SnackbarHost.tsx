@@ -22,7 +22,10 @@ export function SnackbarHost() {
   return (
     <View pointerEvents="box-none" style={[styles.area, { bottom: insets.bottom }]}>
       <View
-        style={styles.snackbar}
+        style={[
+          styles.snackbar,
+          message.backgroundColor ? { backgroundColor: message.backgroundColor } : null,
+        ]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="snackbar"

@@ -1,0 +1,95 @@
+/**
+ * Business pages: the whole records behind SiteApi "telefone" that the business page reads
+ * (phones, addresses, hours, links, descriptions, colours), the booking service's page of each
+ * business that books, and the web maps search page the browser build opens for "Ver no Maps".
+ */
+import type { FastifyReply } from 'fastify';
+
+import { readSeed } from '../db';
+import type { StandInModule } from '../module';
+import { cityBySlug } from './siteApi';
+
+export const BOOKING_BASE = '/booking';
+export const MAPS_SEARCH_PATH = '/maps/search';
+
+type SeedBusiness = Record<string, unknown> & {
+  Id: number;
+  Url_Cliente?: string;
+  citySlug: string;
+};
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+}
+
+function page(reply: FastifyReply, title: string, body: string) {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .send(
+      `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8" />` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1" />` +
+        `<title>${escapeHtml(title)}</title>` +
+        `<style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}</style></head>` +
+        `<body>${body}</body></html>`,
+    );
+}
+
+export const businessPagesModule: StandInModule = {
+  name: 'business-pages',
+  seed(db) {
+    const { businesses } = readSeed<{ businesses: SeedBusiness[] }>('businessPages.json');
+    const insert = db.prepare(
+      'INSERT INTO site_businesses (id, url_cliente, cidade_id, record) VALUES (?, ?, ?, ?)',
+    );
+    for (const { citySlug, ...business } of businesses) {
+      const city = cityBySlug(citySlug);
+      const record = { ...business, Nom_Cidade: city.Nom_Cidade, Sigla_UF: city.Sigla_UF };
+      insert.run(
+        business.Id,
+        business.Url_Cliente ?? null,
+        city.Cod_Cidade,
+        JSON.stringify(record),
+      );
+    }
+  },
+  register(app, { db }) {
+    app.get<{ Params: { id: string } }>(`${BOOKING_BASE}/:id`, async (request, reply) => {
+      const { id } = request.params;
+      if (!/^\d{1,12}$/.test(id)) return reply.code(400).send({ error: 'Bad business id.' });
+      const row = db.prepare('SELECT record FROM site_businesses WHERE id = ?').get(Number(id)) as
+        { record: string } | undefined;
+      const record = row ? (JSON.parse(row.record) as Record<string, unknown>) : undefined;
+      if (!record || record.UsaAgenda !== true) {
+        return page(reply.code(404), 'Agenda online', '<h1>Agenda não encontrada</h1>');
+      }
+      const name = String(record.NomeParaExibicao ?? record.Nome ?? '');
+      return page(
+        reply,
+        `Agenda online - ${name}`,
+        `<h1 data-testid="booking-business">${escapeHtml(name)}</h1>` +
+          `<p data-testid="booking-id">${escapeHtml(id)}</p><p>Escolha um horário.</p>`,
+      );
+    });
+
+    app.get<{ Querystring: { q?: unknown } }>(MAPS_SEARCH_PATH, async (request, reply) => {
+      const { q } = request.query;
+      if (typeof q !== 'string' || q.trim() === '' || q.length > 500) {
+        return reply.code(400).send({ error: 'Give one search text "q".' });
+      }
+      return page(
+        reply,
+        `Mapa - ${q}`,
+        `<h1>Resultados no mapa</h1><p data-testid="maps-query">${escapeHtml(q)}</p>`,
+      );
+    });
+  },
+};
