@@ -1,6 +1,6 @@
-export { copyToClipboard } from './clipboardWrite';
-
 import * as Clipboard from 'expo-clipboard';
+
+export { copyToClipboard } from './clipboardWrite';
 
 /** The clipboard's text, or "" when it holds none or cannot be read. */
 export async function readClipboardText(): Promise<string> {

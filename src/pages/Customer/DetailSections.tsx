@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/Icons/iconSets';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

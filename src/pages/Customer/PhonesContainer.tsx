@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/components/Icons/iconSets';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text/Text';
