@@ -23,7 +23,7 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   MyHistory: placeholder,
   WhatsappShareImage: placeholder,
   Whatsapp: placeholder,
-  VirtualTour: placeholder,
+  VirtualTour: () => import('@/pages/VirtualTour/VirtualTour').then((m) => m.VirtualTour),
   InterestForm: placeholder,
   Restaurant: placeholder,
   MenuItemDetails: placeholder,

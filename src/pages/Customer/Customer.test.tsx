@@ -9,6 +9,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UserDataContextProvider } from '@/state/UserDataContext';
+
 import { Text } from '@/components/Text/Text';
 import { BOOKING_SITE_BASE_URL, SITE_WEB_BASE_URL } from '@/config';
 import { getCityByUrl } from '@/data/cityCatalogue';
@@ -85,19 +87,21 @@ function failure(status?: number) {
 async function openPage(params: CustomerParams, from: 'Home' | 'Restaurant' = 'Home') {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Restaurant" component={Shown} />
-          <Stack.Screen
-            name="Customer"
-            component={Customer as never}
-            listeners={{ state: () => undefined }}
-          />
-          <Stack.Screen name="Whatsapp" component={Shown} />
-          <Stack.Screen name="CustomWebView" component={Shown} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <UserDataContextProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Restaurant" component={Shown} />
+            <Stack.Screen
+              name="Customer"
+              component={Customer as never}
+              listeners={{ state: () => undefined }}
+            />
+            <Stack.Screen name="Whatsapp" component={Shown} />
+            <Stack.Screen name="CustomWebView" component={Shown} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UserDataContextProvider>
     </SafeAreaProvider>,
   );
   await screen.findByText('home screen');
@@ -135,7 +139,7 @@ const SECTIONS = [
   'pedidos-shortcut',
   'schedule-shortcut',
   'opening-info',
-  'gallery-placeholder',
+  'gallery',
   'phones',
   'details-box',
   'address',
@@ -169,7 +173,7 @@ describe('loading the page', () => {
       'pedidos-shortcut',
       'schedule-shortcut',
       'opening-info',
-      'gallery-placeholder',
+      'gallery',
       'phones',
       'details-box',
       'address',
