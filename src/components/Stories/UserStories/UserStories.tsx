@@ -139,10 +139,7 @@ export function UserStories({
           const imageLoading = Boolean(photo) && isLoadingImage;
           const content =
             photos === FAILED ? (
-              <DeletedImagesError
-                loading={loading}
-                onAgainPress={prepareImages}
-              />
+              <DeletedImagesError loading={loading} onAgainPress={prepareImages} />
             ) : loading || imageLoading || !photo ? (
               <ActivityIndicator testID="story-loading" size={50} color="#ff3300" />
             ) : hasErrorOnImage ? (
