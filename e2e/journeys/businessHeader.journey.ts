@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from '../harness';
-import { registeredStorage, shownRoute } from '../support';
+import { navigate, registeredStorage, shownRoute } from '../support';
 
 const PADARIA = '/telefone/uberlandia/mg/padaria-pao-quente';
 
@@ -142,7 +142,14 @@ journey(
 journey('the gallery: photo viewer, views, caption, counts, interest and share', async (t) => {
   const { page } = t;
   const views = viewRequests(page);
-  await t.openApp(PADARIA, registeredStorage({ deviceId: 'device-e2e' }));
+  // A whole profile, so that no profile question comes over the pages.
+  const profile = {
+    gender: 'F',
+    birthDate: { day: 1, month: 0, year: 1990 },
+    professionalStatus: 'empregado',
+    photo: 'https://example.invalid/p.png',
+  };
+  await t.openApp(PADARIA, registeredStorage({ deviceId: 'device-e2e', user: profile }));
   await page.getByTestId('gallery-tile-1').waitFor();
 
   // A tap on tile 2 opens photo 2.
@@ -178,19 +185,20 @@ journey('the gallery: photo viewer, views, caption, counts, interest and share',
 
   // The poster's device sees the counts, and they open the engine's sheets.
   const likes = page.getByTestId('gallery-likes');
-  assert.equal(await likes.innerText(), '1\nCurtida');
+  assert.match(await likes.innerText(), /\n1\nCurtida$/);
   await likes.click();
   await page.getByTestId('photo-likes-sheet').getByText('Roberta Almeida').first().waitFor();
-  await page.keyboard.press('Escape');
+  await page.getByTestId('photo-likes-sheet').getByLabel('Fechar').click();
+  await page.getByTestId('photo-likes-sheet').waitFor({ state: 'detached' });
 
   // Share shows its spinner while the sheet is open.
   await page.getByTestId('gallery-share').click();
   await page.getByTestId('gallery-share-spinner').waitFor();
 
   // "Tenho interesse" opens the photo question on the shown photo.
-  await page.goto(`${t.origin}${PADARIA}`);
-  await page.getByTestId('gallery-tile-0').click();
-  await page.getByTestId('gallery-interest').click();
+  await navigate(page, 'Customer', { client: 'padaria-pao-quente' });
+  await page.getByTestId('gallery-tile-0').last().click();
+  await page.getByTestId('gallery-interest').last().click();
   const question = await shownRoute(page, 'WhatsappShareImage');
   const params = question.params as Record<string, unknown> & { clientData: { Id: number } };
   assert.equal(params.logo, `${t.origin}/site-web/logotipo-logomarca/250/sample-logo.png`);
@@ -200,9 +208,9 @@ journey('the gallery: photo viewer, views, caption, counts, interest and share',
   assert.equal(params.clientData.Id, 9101);
 
   // A business without a banner sends no logo.
-  await page.goto(`${t.origin}/telefone/uberlandia/mg/sorveteria-gelato-mineiro`);
-  await page.getByTestId('gallery-tile-0').click();
-  await page.getByTestId('gallery-interest').click();
+  await navigate(page, 'Customer', { client: 'sorveteria-gelato-mineiro' });
+  await page.getByTestId('gallery-tile-0').last().click();
+  await page.getByTestId('gallery-interest').last().click();
   const plain = await shownRoute(page, 'WhatsappShareImage');
   assert.equal(plain.params.logo, null);
 });
