@@ -1,5 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/components/Text/Text';
 
 import { hasTour, HeaderBottomRow } from './Header';
 import type { CustomerClientData } from './clientTypes';
