@@ -11,7 +11,7 @@ const SECTIONS = [
   'pedidos-shortcut',
   'schedule-shortcut',
   'opening-info',
-  'gallery-placeholder',
+  'gallery',
   'phones',
   'details-box',
   'address',
