@@ -27,7 +27,11 @@ jest.mock('./screens', () => {
     const route = useRoute();
     return <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
   }
-  return { SCREENS: Object.fromEntries(ROUTE_TABLE.map(({ name }) => [name, Shown])) };
+  return {
+    SCREENS: Object.fromEntries(ROUTE_TABLE.map(({ name }) => [name, Shown])),
+    // Start-up fetches the first screen's code early; these screens are already here.
+    preloadScreen: () => undefined,
+  };
 });
 
 type UrlListener = (event: { url: string }) => void;
