@@ -137,13 +137,15 @@ export function UserStories({
       <StoriesImage image={photo ? URL_CLIENT_PHOTOS + photo.Foto : null}>
         {({ isLoadingImage, hasErrorOnImage, reloadImage }) => {
           const imageLoading = Boolean(photo) && isLoadingImage;
-          const content =
+          const failure =
             photos === FAILED ? (
               <DeletedImagesError loading={loading} onAgainPress={prepareImages} />
-            ) : loading || imageLoading || !photo ? (
-              <ActivityIndicator testID="story-loading" size={50} color="#ff3300" />
-            ) : hasErrorOnImage ? (
+            ) : !loading && !imageLoading && photo && hasErrorOnImage ? (
               <NetworkError onAgainPress={reloadImage} />
+            ) : null;
+          const spinner =
+            !failure && (loading || imageLoading || !photo) ? (
+              <ActivityIndicator testID="story-loading" size={50} color="#ff3300" />
             ) : null;
           return (
             <>
@@ -152,8 +154,14 @@ export function UserStories({
                 onNextStoryPress={moveAndPlay(next)}
                 onPause={onPause}
                 onRelease={onRelease}
-                Content={content}
+                Content={spinner}
               />
+              {/* Error views stand over the tap zones, so that their button can be pressed. */}
+              {failure ? (
+                <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="box-none">
+                  {failure}
+                </View>
+              ) : null}
               <View style={styles.top} pointerEvents="box-none">
                 <Indicators
                   totalIndicators={list.length}
@@ -204,4 +212,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });
