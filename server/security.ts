@@ -6,8 +6,8 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 
-/** The web view frames the stand-in's own outside-page fixtures; nothing else is framed. */
-export const FRAMEABLE_PATHS = ['/web-pages/'];
+/** The web view frames the stand-in's own outside-page fixtures and booking pages; nothing else. */
+export const FRAMEABLE_PATHS = ['/web-pages/', '/booking/'];
 
 /**
  * Stand-ins of outside pages that any page may frame, as the real ones allow: the virtual tours,
