@@ -164,9 +164,10 @@ journey(
     const { page } = t;
     await t.openApp('/', registeredStorage({ deviceId: 'device-render-error' }));
     await shownRoute(page, 'Main');
-    // A fault injected through the test build's navigation hook: the screen cannot draw its
-    // parameters (a BigInt has no JSON form).
-    await page.evaluate(`window.__appNavigate('Customer', { city: 1n, uf: 'mg', clientUrl: 'x' })`);
+    // A fault injected through the test build's navigation hook: a placeholder screen cannot draw
+    // its parameters (a BigInt has no JSON form). The business page is built now and never
+    // writes its parameters out, so a route that still shows the placeholder takes the fault.
+    await page.evaluate(`window.__appNavigate('MyHistory', { filter: 1n })`);
     const screen = page.getByTestId('root-error-screen');
     await screen.waitFor({ state: 'visible' });
     assert.equal(await screen.getByRole('heading').innerText(), 'Ocorreu um erro inesperado!');
