@@ -11,6 +11,7 @@ import { Text, TextInput } from '@/components/Text/Text';
 import { Colors } from '@/constants/colors';
 import { searchCityByName } from '@/data/cityCatalogue';
 import type { City } from '@/data/cityTypes';
+import { useCityCatalogue } from '@/hooks/useCityCatalogue';
 import { useLayoutAnimationConfiguration } from '@/utils/layoutAnimation';
 
 import { KasterindoPocketCityRow } from './KasterindoPocketCityRow';
@@ -28,7 +29,12 @@ export function KasterindoPocketSelectCity() {
   const [searchText, setSearchText] = useState('');
   const [focused, setFocused] = useState(false);
   const configureNextAnimation = useLayoutAnimationConfiguration();
-  const results = useMemo(() => (searchText ? searchCityByName(searchText) : []), [searchText]);
+  // The catalogue downloads on demand in the browser: the first typed letter asks for it.
+  const catalogueReady = useCityCatalogue(!!searchText);
+  const results = useMemo(
+    () => (searchText && catalogueReady ? searchCityByName(searchText) : []),
+    [searchText, catalogueReady],
+  );
 
   const chooseCity = (city: City) =>
     navigation.popTo('KasterindoPocketRecoveryPassword', { city }, { merge: true });
