@@ -6,8 +6,15 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 
-/** The web view frames the stand-in's own outside-page fixtures; nothing else is framed. */
+/** The web view frames the stand-in's own outside-page fixtures and booking pages; nothing else. */
 export const FRAMEABLE_PATHS = ['/web-pages/', '/booking/', '/site-web/mobile/cse/'];
+
+/**
+ * Stand-ins of outside pages that any page may frame, as the real ones allow: the virtual tours,
+ * which the app frames inside an inline page that has no origin of its own.
+ */
+export const OPEN_FRAME_PATHS = ['/virtual-tours/'];
+export const OPEN_FRAME_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
 
 /** Deeper JSON than any body the app sends; past it a body is refused before it is parsed. */
 export const MAX_JSON_DEPTH = 32;
@@ -120,6 +127,10 @@ export function installSecurity(app: FastifyInstance, options: SecurityOptions):
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     const pathname = request.url.split('?')[0];
+    if (OPEN_FRAME_PATHS.some((base) => pathname.startsWith(base))) {
+      reply.header('Content-Security-Policy', OPEN_FRAME_PAGE_POLICY);
+      return payload;
+    }
     const framed = FRAMEABLE_PATHS.some((base) => pathname.startsWith(base));
     // A 304 names no type, and the browser lays its headers over the cached page's: it gets the
     // page policy, which is no wider for a cached picture than the picture needs.

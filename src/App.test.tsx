@@ -23,6 +23,8 @@ const mockFailingRender = { on: false };
 jest.mock('@/navigation/screens', () => {
   const screens: Record<string, () => unknown> = {};
   return {
+    // Start-up fetches the first screen's code early; these screens are already here.
+    preloadScreen: () => undefined,
     SCREENS: new Proxy(screens, {
       get: (cache, name: string) =>
         (cache[name] ??= function Screen() {

@@ -11,7 +11,7 @@ const SECTIONS = [
   'pedidos-shortcut',
   'schedule-shortcut',
   'opening-info',
-  'gallery-placeholder',
+  'gallery',
   'phones',
   'details-box',
   'address',
@@ -123,13 +123,13 @@ journey(
     // The visit: history entry with the default page model, per-city entry and one view event.
     const history = JSON.parse((await t.readStorage('call-history'))!);
     assert.equal(history.length, 1);
-    assert.equal(history[0].Id, 9301);
+    assert.equal(history[0].Id, 9341);
     assert.equal(history[0].ModeloPaginaId, 1);
-    assert.equal(history[0].clientId, 9301);
+    assert.equal(history[0].clientId, 9341);
     assert.equal(history[0].isCompleteClient, true);
     const entered = JSON.parse((await t.readStorage('pages-entered-uberlandia'))!);
     assert.deepEqual(Object.keys(entered[0]).sort(), ['clientId', 'entryDate']);
-    assert.equal(entered[0].clientId, 9301);
+    assert.equal(entered[0].clientId, 9341);
     const views = await eventsEventually(t, 'fb_mobile_content_view', 1);
     assert.equal(views.length, 1);
     assert.equal(views[0].parameters.fb_content_type, 'Bolvetra');
@@ -262,7 +262,7 @@ journey(
     ]);
     await page.getByTestId('whatsapp-button').click();
     const chat = await shownRoute(page, 'Whatsapp');
-    assert.equal((chat.params.clientData as { Id: number }).Id, 9301);
+    assert.equal((chat.params.clientData as { Id: number }).Id, 9341);
     await page.goBack();
     await shownRoute(page, 'Customer');
     assert.equal(await page.getByText('Nova mensagem!').count(), 0);
@@ -271,13 +271,13 @@ journey(
     await page.getByText('FAZER PEDIDO', { exact: true }).click();
     const menu = await shownRoute(page, 'Restaurant');
     assert.equal(menu.params.comingFrom, 'customer');
-    assert.equal((menu.params.customerData as { Id: number }).Id, 9301);
+    assert.equal((menu.params.customerData as { Id: number }).Id, 9341);
     await page.goBack();
     await shownRoute(page, 'Customer');
     await page.getByText('RESERVAR MESA', { exact: true }).click();
     const booking = await shownRoute(page, 'CustomWebView');
     assert.deepEqual(booking.params, {
-      source: { uri: `${t.origin}/booking/9301` },
+      source: { uri: `${t.origin}/booking/9341` },
       useScheduleLogo: true,
       headerBackgroundColor: '#1b5e20',
     });
@@ -376,7 +376,7 @@ journey('a closed business: the button asks first, then opens the chat', async (
   await page.getByTestId('whatsapp-button').click();
   await answerAlert(page, 'Aviso', 'No momento este estabelecimento esta fechado!', 'OK');
   const chat = await shownRoute(page, 'Whatsapp');
-  assert.equal((chat.params.clientData as { Id: number }).Id, 9302);
+  assert.equal((chat.params.clientData as { Id: number }).Id, 9342);
 });
 
 journey('a pharmacy on call counts as open on its duty day only', async (t) => {

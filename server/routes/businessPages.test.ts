@@ -19,7 +19,7 @@ describe('business pages in the stand-in', () => {
     const byUrl = await get('/site-web/api/telefone?url=casa-do-sabor');
     assert.equal(byUrl.statusCode, 200);
     const record = byUrl.json();
-    assert.equal(record.Id, 9301);
+    assert.equal(record.Id, 9341);
     assert.equal(record.Nom_Cidade, 'Uberlândia');
     assert.equal(record.Sigla_UF, 'MG');
     assert.equal(record.Celular.filter((p: { Ind_WhatsApp: boolean }) => p.Ind_WhatsApp).length, 3);
@@ -27,7 +27,7 @@ describe('business pages in the stand-in', () => {
       assert.ok(Array.isArray(record[field]) && record[field].length > 0, field);
     }
     assert.equal(record.Horario.length, 7);
-    const byId = await get('/site-web/api/telefone?id=9301');
+    const byId = await get('/site-web/api/telefone?id=9341');
     assert.deepEqual(byId.json(), record);
 
     const vale = (await get('/site-web/api/telefone?url=padaria-do-vale')).json();
@@ -37,7 +37,7 @@ describe('business pages in the stand-in', () => {
 
   it('finds a page URL name that was sent encoded', async () => {
     const res = await get(`/site-web/api/telefone?url=${encodeURIComponent('casa-do-sabor')}`);
-    assert.equal(res.json().Id, 9301);
+    assert.equal(res.json().Id, 9341);
   });
 
   it('keeps a business without page URL name reachable by id only', async () => {
@@ -54,10 +54,10 @@ describe('business pages in the stand-in', () => {
   });
 
   it('serves a booking page for each business that books, and none for others', async () => {
-    const res = await get('/booking/9301');
+    const res = await get('/booking/9341');
     assert.equal(res.statusCode, 200);
     assert.match(res.body, /data-testid="booking-business">Restaurante Casa do Sabor</);
-    assert.equal((await get('/booking/9302')).statusCode, 404);
+    assert.equal((await get('/booking/9342')).statusCode, 404);
     assert.equal((await get('/booking/abc')).statusCode, 400);
   });
 

@@ -11,6 +11,7 @@ import { cityBySlug } from './siteApi';
 
 export const BOOKING_BASE = '/booking';
 export const MAPS_SEARCH_PATH = '/maps/search';
+export const VIRTUAL_TOURS_BASE = '/virtual-tours';
 
 type SeedBusiness = Record<string, unknown> & {
   Id: number;
@@ -79,6 +80,26 @@ export const businessPagesModule: StandInModule = {
           `<p data-testid="booking-id">${escapeHtml(id)}</p><p>Escolha um horário.</p>`,
       );
     });
+
+    // A business's 360° tour: names the business and the room and view the link asked for.
+    app.get<{ Params: { slug: string }; Querystring: Record<string, unknown> }>(
+      `${VIRTUAL_TOURS_BASE}/:slug`,
+      async (request, reply) => {
+        const { slug } = request.params;
+        if (!/^[a-z0-9-]{1,120}$/.test(slug)) return reply.code(400).send({ error: 'Bad tour.' });
+        const query = Object.entries(request.query)
+          .map(([key, value]) => `${key}=${String(value)}`)
+          .join('&');
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(
+            `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8" />` +
+              `<title>Tour Virtual 360°</title></head><body style="margin:0;font-family:sans-serif">` +
+              `<h1 data-testid="tour-business">${escapeHtml(slug)}</h1>` +
+              `<p data-testid="tour-query">${escapeHtml(query)}</p></body></html>`,
+          );
+      },
+    );
 
     app.get<{ Querystring: { q?: unknown } }>(MAPS_SEARCH_PATH, async (request, reply) => {
       const { q } = request.query;

@@ -12,6 +12,7 @@ import { readSeed, type DB } from '../db';
 import { withEmptyBody } from '../emptyBody';
 import type { StandInModule } from '../module';
 import { pickImage, readMultipart, saveImage, uploadedFileUrl, withMultipart } from '../uploads';
+import { withGallery } from './galleryPhotos';
 
 export const SITE_API_BASE = '/site-web/api';
 
@@ -314,7 +315,7 @@ export const siteApiModule: StandInModule = {
           return badRequest(reply, 'Give the query value "id" or "url".');
         }
         if (!row) return reply.code(404).send({ error: 'No business found.' });
-        return reply.type('application/json; charset=utf-8').send(row.record);
+        return withGallery(db, JSON.parse(row.record) as Record<string, unknown>, publicOrigin());
       },
     );
   },

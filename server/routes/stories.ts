@@ -48,6 +48,8 @@ interface StoriesSeed {
   likes: { photoId: number; deviceIds: string[] }[];
   views: { photoId: number; deviceIds: string[] }[];
   ignored: { clientId: number; deviceId: string }[];
+  /** Businesses whose photo list answers with a server failure, for the error views. */
+  failingStories?: number[];
 }
 
 interface PhotoRow {
@@ -220,6 +222,7 @@ export const storiesModule: StandInModule = {
   },
   async register(app, { db, uploadDir, publicOrigin }) {
     const S = SITE_API_BASE;
+    const failing = new Set(readSeed<StoriesSeed>('stories.json').failingStories ?? []);
 
     const businessRecord = (id: number) => {
       const row = db.prepare('SELECT record FROM site_businesses WHERE id = ?').get(id) as
@@ -262,6 +265,9 @@ export const storiesModule: StandInModule = {
         if (!page) return reply;
         const clientId = Number(request.params.id);
         if (!businessRecord(clientId)) return notFound(reply, 'No business with this id.');
+        if (failing.has(clientId)) {
+          return reply.code(500).send({ error: 'The photo list is unavailable.' });
+        }
         const photos = visiblePhotos(clientId);
         const liked = db.prepare(
           'SELECT 1 FROM stories_likes WHERE photo_id = ? AND device_id = ?',

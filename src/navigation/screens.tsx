@@ -25,7 +25,7 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
   WhatsappShareImage: () =>
     import('@/pages/WhatsappShareImage/WhatsappShareImage').then((m) => m.WhatsappShareImage),
   Whatsapp: () => import('@/pages/Whatsapp/Whatsapp').then((m) => m.Whatsapp),
-  VirtualTour: placeholder,
+  VirtualTour: () => import('@/pages/VirtualTour/VirtualTour').then((m) => m.VirtualTour),
   InterestForm: placeholder,
   Restaurant: () => import('@/pages/Restaurant/Restaurant').then((m) => m.Restaurant),
   MenuItemDetails: () =>

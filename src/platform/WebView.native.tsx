@@ -11,10 +11,13 @@ const WEB_ORIGINS = ['http://*', 'https://*'];
  * the pages shown here come from outside. Only http and https pages load, the first one and every
  * link followed inside it: a page cannot lead the web view to files, app schemes or scripts.
  */
-export function WebView({ uri, style, onLoadStart, onLoadEnd, onError }: WebViewProps) {
+export function WebView({ uri = '', html, style, onLoadStart, onLoadEnd, onError }: WebViewProps) {
+  // An inline page has no address of its own; the frames it holds are web pages like any other.
+  const source =
+    html !== undefined ? { html } : { uri: isWebPageAddress(uri) ? uri : 'about:blank' };
   return (
     <NativeWebView
-      source={{ uri: isWebPageAddress(uri) ? uri : 'about:blank' }}
+      source={source}
       style={style}
       originWhitelist={WEB_ORIGINS}
       javaScriptEnabled
@@ -22,7 +25,9 @@ export function WebView({ uri, style, onLoadStart, onLoadEnd, onError }: WebView
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      onShouldStartLoadWithRequest={(request) => isWebPageAddress(request.url)}
+      onShouldStartLoadWithRequest={(request) =>
+        isWebPageAddress(request.url) || (html !== undefined && request.url === 'about:blank')
+      }
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       onError={(event) => onError?.(event.nativeEvent.description)}

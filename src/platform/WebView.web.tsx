@@ -42,7 +42,53 @@ export const WEB_VIEW_PROBE_TIMEOUT_MS = 20000;
  * followed inside the frame cannot be seen starting; each one's end still calls onLoadEnd. A page
  * that refuses to be framed shows empty, which a browser does not report either.
  */
-export function WebView({ uri, style, onLoadStart, onLoadEnd, onError }: WebViewProps) {
+export function WebView(props: WebViewProps) {
+  return props.html !== undefined ? (
+    <InlinePageView {...props} html={props.html} />
+  ) : (
+    <AddressView {...props} uri={props.uri ?? ''} />
+  );
+}
+
+/**
+ * An inline page goes into a frame of its own without the app's origin, so nothing it holds can
+ * reach the app; the frame's load event comes once the page and the frames it holds have loaded.
+ */
+function InlinePageView({ html, style, onLoadStart, onLoadEnd }: WebViewProps & { html: string }) {
+  const reportStart = useEffectEvent(() => onLoadStart?.());
+  useEffect(() => {
+    reportStart();
+  }, [html]);
+  return (
+    <View style={[styles.container, style]}>
+      <iframe
+        srcDoc={html}
+        title="inline-page"
+        style={FRAME_STYLE}
+        allow="fullscreen; autoplay; accelerometer; gyroscope"
+        sandbox={INLINE_PAGE_SANDBOX}
+        allowFullScreen
+        onLoad={() => onLoadEnd?.()}
+      />
+    </View>
+  );
+}
+
+const INLINE_PAGE_SANDBOX = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-presentation',
+].join(' ');
+
+function AddressView({
+  uri,
+  style,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+}: WebViewProps & { uri: string }) {
   // The address whose server answered; the frame loads only that one.
   const [reachedUri, setReachedUri] = useState<string | null>(null);
   const reportStart = useEffectEvent(() => onLoadStart?.());

@@ -9,6 +9,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UserDataContextProvider } from '@/state/UserDataContext';
+
 import { Text } from '@/components/Text/Text';
 import { BOOKING_SITE_BASE_URL, SITE_WEB_BASE_URL } from '@/config';
 import { getCityByUrl } from '@/data/cityCatalogue';
@@ -85,19 +87,21 @@ function failure(status?: number) {
 async function openPage(params: CustomerParams, from: 'Home' | 'Restaurant' = 'Home') {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Restaurant" component={Shown} />
-          <Stack.Screen
-            name="Customer"
-            component={Customer as never}
-            listeners={{ state: () => undefined }}
-          />
-          <Stack.Screen name="Whatsapp" component={Shown} />
-          <Stack.Screen name="CustomWebView" component={Shown} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <UserDataContextProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Restaurant" component={Shown} />
+            <Stack.Screen
+              name="Customer"
+              component={Customer as never}
+              listeners={{ state: () => undefined }}
+            />
+            <Stack.Screen name="Whatsapp" component={Shown} />
+            <Stack.Screen name="CustomWebView" component={Shown} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UserDataContextProvider>
     </SafeAreaProvider>,
   );
   await screen.findByText('home screen');
@@ -135,7 +139,7 @@ const SECTIONS = [
   'pedidos-shortcut',
   'schedule-shortcut',
   'opening-info',
-  'gallery-placeholder',
+  'gallery',
   'phones',
   'details-box',
   'address',
@@ -169,7 +173,7 @@ describe('loading the page', () => {
       'pedidos-shortcut',
       'schedule-shortcut',
       'opening-info',
-      'gallery-placeholder',
+      'gallery',
       'phones',
       'details-box',
       'address',
@@ -185,16 +189,16 @@ describe('loading the page', () => {
     const history = JSON.parse((await AsyncStorage.getItem('call-history'))!);
     expect(history).toHaveLength(1);
     expect(history[0]).toMatchObject({
-      Id: 9301,
+      Id: 9341,
       ModeloPaginaId: 1,
-      clientId: 9301,
+      clientId: 9341,
       isCompleteClient: true,
     });
     const entered = JSON.parse((await AsyncStorage.getItem('pages-entered-uberlandia'))!);
-    expect(entered).toEqual([{ clientId: 9301, entryDate: expect.any(Number) }]);
+    expect(entered).toEqual([{ clientId: 9341, entryDate: expect.any(Number) }]);
     expect(FacebookEventLogger.logBolvetraViewed).toHaveBeenCalledTimes(1);
     expect(FacebookEventLogger.logBolvetraViewed).toHaveBeenCalledWith({
-      id: '9301',
+      id: '9341',
       name: 'Casa do Sabor',
       category: 'Restaurantes',
     });
@@ -212,9 +216,9 @@ describe('loading the page', () => {
 
   test('an id alone loads by id', async () => {
     byId.mockResolvedValue(seededRecord('chaveiro-rapido'));
-    await openPage({ clientId: 9303 });
+    await openPage({ clientId: 9343 });
     await pageShown();
-    expect(byId).toHaveBeenCalledWith(9303);
+    expect(byId).toHaveBeenCalledWith(9343);
     expect(byUrl).not.toHaveBeenCalled();
   });
 
@@ -351,7 +355,7 @@ describe('the WhatsApp button and the shortcuts', () => {
 
   test('opened from the menu, the order shortcut goes back to it', async () => {
     byId.mockResolvedValue(seededRecord('casa-do-sabor'));
-    await openPage({ clientId: 9301, comingFrom: 'Restaurant' }, 'Restaurant');
+    await openPage({ clientId: 9341, comingFrom: 'Restaurant' }, 'Restaurant');
     await pageShown();
     await act(async () => fireEvent.press(screen.getByText('FAZER PEDIDO')));
     expect(shownRoute()).toEqual({ name: 'Restaurant', params: undefined });
@@ -427,7 +431,7 @@ describe('contacts and details', () => {
     await act(async () => fireEvent.press(calls[0]));
     expect(open.mock.calls[0][0]).toMatch(/^tel(prompt)?:03432321010$/);
     expect(FacebookEventLogger.logCallContactEvent).toHaveBeenCalledWith('(34) 3232-1010', {
-      id: 9301,
+      id: 9341,
       name: 'Casa do Sabor',
       type: 'Bolvetra',
     });
@@ -453,7 +457,7 @@ describe('contacts and details', () => {
     expect(snackbar).toHaveBeenLastCalledWith('Erro ao acessar o mapa!', true, '#e88');
     expect(FacebookEventLogger.logFindLocationEvent).toHaveBeenCalledTimes(2);
     expect(FacebookEventLogger.logFindLocationEvent).toHaveBeenCalledWith({
-      id: 9301,
+      id: 9341,
       name: 'Casa do Sabor',
       type: 'Bolvetra',
     });

@@ -10,6 +10,7 @@ import { Colors } from '@/constants/colors';
 import { isDeliveryTypePage } from '@/constants/pageModels';
 import type { RootStackParamList } from '@/navigation/routeTypes';
 import { RESTAURANT_COMING_FROM_OPTIONS } from '@/pages/Restaurant/comingFrom';
+import { isTourLink } from '@/pages/VirtualTour/tourPage';
 import { showAlert } from '@/platform/alert';
 import { shareLink } from '@/platform/share';
 import { snackbar } from '@/utils/snackbar';
@@ -44,11 +45,17 @@ export function BusinessPageHeaderRight({
 }
 
 /** The reduced layout of a business that is not complete. */
-export function IncompleteClient({ client }: { client: CustomerClientData }) {
+export function IncompleteClient({
+  client,
+  onOrderPress,
+}: {
+  client: CustomerClientData;
+  onOrderPress?: () => void;
+}) {
   return (
     <Container testID="customer-page-incomplete">
       <Header client={client} isCompleteClient={false} />
-      <CommonSections client={client} />
+      <CommonSections client={client} onOrderPress={onOrderPress} />
     </Container>
   );
 }
@@ -115,6 +122,16 @@ export function Customer({ navigation, route }: Props) {
     }
   }, [comingFrom, navigation, record]);
 
+  const openTour = useCallback(() => {
+    const link = record?.Capa?.Url_Capa;
+    if (!isTourLink(link)) return;
+    navigation.navigate('VirtualTour', {
+      link,
+      headerBackgroundColor: headerColor,
+      headerTintColor: tintColor,
+    });
+  }, [navigation, record, headerColor, tintColor]);
+
   const statusBar = <CrossPlatformStatusBar backgroundColor={headerColor} />;
 
   if (error) {
@@ -136,7 +153,7 @@ export function Customer({ navigation, route }: Props) {
     return (
       <View style={styles.screen}>
         {statusBar}
-        <IncompleteClient client={record} />
+        <IncompleteClient client={record} onOrderPress={handleOrderPress} />
       </View>
     );
   }
@@ -146,7 +163,7 @@ export function Customer({ navigation, route }: Props) {
     <View style={styles.screen}>
       {statusBar}
       <Container testID="customer-page">
-        <Header client={record} />
+        <Header client={record} onPressTour={openTour} />
         {ordering ? <PedidosShortcut opened={record.Aberto} onPress={handleOrderPress} /> : null}
         {record.UsaAgenda ? (
           <ScheduleShortcut
@@ -158,7 +175,7 @@ export function Customer({ navigation, route }: Props) {
         {record.Horario && record.Horario.length > 0 ? (
           <OpeningInfo schedules={record.Horario} isOpen={record.Aberto} />
         ) : null}
-        <CommonSections client={record} />
+        <CommonSections client={record} onOrderPress={handleOrderPress} />
         <BottomMargin height={hasWhatsapp ? 120 : 10} />
       </Container>
       {hasWhatsapp ? (

@@ -1,6 +1,3 @@
-import { StyleSheet } from 'react-native';
-
-import { Text } from '@/components/Text/Text';
 import { normalizeDescription } from '@/utils/formatters';
 
 import type { CustomerClientData } from './clientTypes';
@@ -14,6 +11,7 @@ import {
   Site,
   Twitter,
 } from './DetailSections';
+import { Gallery } from './Gallery';
 import { DetailsBox } from './pageStyles';
 import { PhonesContainer } from './PhonesContainer';
 
@@ -21,22 +19,26 @@ function filled(text: string | null | undefined): text is string {
   return typeof text === 'string' && text !== '';
 }
 
-/** The photo gallery comes with a later change of the page; it is marked where it will stand. */
-export function Gallery() {
-  return (
-    <DetailsBox testID="gallery-placeholder">
-      <Text style={styles.placeholder}>Galeria de fotos em construção</Text>
-    </DetailsBox>
-  );
-}
-
 /** Gallery, phones and the details card: the part of the page that complete and reduced share. */
-export function CommonSections({ client }: { client: CustomerClientData }) {
+export function CommonSections({
+  client,
+  onOrderPress,
+}: {
+  client: CustomerClientData;
+  onOrderPress?: () => void;
+}) {
   const city = `${client.Nom_Cidade ?? ''}, ${client.Sigla_UF ?? ''}`;
   const description = client.Nom_DescrLonga;
   return (
     <>
-      {client.Fotos && client.Fotos.length > 0 ? <Gallery /> : null}
+      {client.Fotos && client.Fotos.length > 0 ? (
+        <Gallery
+          photos={client.Fotos}
+          client={client}
+          clientUrl={client.Url_Cliente ?? ''}
+          onOrderPress={onOrderPress}
+        />
+      ) : null}
       {Array.isArray(client.Celular) || Array.isArray(client.TelFixo) ? (
         <PhonesContainer client={client} />
       ) : null}
@@ -66,7 +68,3 @@ export function CommonSections({ client }: { client: CustomerClientData }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { color: '#999', padding: 16, textAlign: 'center' },
-});

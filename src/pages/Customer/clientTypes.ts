@@ -10,6 +10,18 @@ export interface ClientPhone {
   NumeroCompletoSemFormato: string;
 }
 
+/** One photo of the business's gallery (`Fotos`), with its poster and counts. */
+export interface ClientPhoto {
+  Id: number;
+  Url_Foto: string;
+  Legenda_Foto?: string;
+  UserName?: string | null;
+  UserPhoto?: string | null;
+  UserDeviceId?: string | null;
+  Likes?: number;
+  Views?: number;
+}
+
 /** One day of `Horario`, Sunday first. */
 export interface ClientSchedule {
   Dia: number;
@@ -33,7 +45,7 @@ export interface CustomerClientData extends ClientData {
   TelFixo?: ClientPhone[];
   TelDiversos?: ClientPhone[];
   Horario?: ClientSchedule[];
-  Fotos?: { Id: number; Url_Foto: string; Legenda_Foto?: string }[];
+  Fotos?: ClientPhoto[];
   Enderecos?: ClientAddress[];
   Url_Personalizada?: string;
   Cartoes?: string;

@@ -29,6 +29,7 @@ export function KasterindoPocketSelectCity() {
   const [searchText, setSearchText] = useState('');
   const [focused, setFocused] = useState(false);
   const configureNextAnimation = useLayoutAnimationConfiguration();
+  // The catalogue downloads on demand in the browser: the first typed letter asks for it.
   const catalogueReady = useCityCatalogue(!!searchText);
   const results = useMemo(
     () => (searchText && catalogueReady ? searchCityByName(searchText) : []),
