@@ -34,7 +34,6 @@ jest.mock('@/navigation/screens', () => {
           return <Text>{`tela ${name}`}</Text>;
         }),
     }),
-    preloadScreen: () => undefined,
   };
 });
 

@@ -120,7 +120,7 @@ journey(
     const cases = [
       ['estudio-foto-arte', true],
       ['borracharia-roda-viva', true],
-      ['papelaria-do-centro', false],
+      ['copiadora-do-centro', false],
     ] as const;
     await t.openApp('/telefone/uberlandia/mg/padaria-pao-quente', storage);
     await page.getByTestId('header-story-ring').waitFor();

@@ -167,11 +167,11 @@ journey('photo stories: interest opens the menu, the photo question or a call', 
   assert.equal(question.params.clientUrl, 'floricultura-flor-de-lis');
 
   // No WhatsApp and two cellphones: "Ligar" opens the business page.
-  await navigate(page, 'Customer2', { client: 'vidracaria-cristal' });
+  await navigate(page, 'Customer2', { client: 'espelhos-cristal' });
   await page
     .getByTestId('customer-header')
     .filter({ visible: true })
-    .getByText('Vidraçaria Cristal', { exact: true })
+    .getByText('Espelhos Cristal', { exact: true })
     .waitFor();
   await page.getByTestId('header-story-ring').filter({ visible: true }).waitFor();
   await openRing(page);
@@ -183,6 +183,6 @@ journey('photo stories: interest opens the menu, the photo question or a call', 
     'Ligar',
   );
   await page.waitForFunction(
-    `window.__appCurrentRoute?.()?.params?.client === 'vidracaria-cristal'`,
+    `window.__appCurrentRoute?.()?.params?.client === 'espelhos-cristal'`,
   );
 });
