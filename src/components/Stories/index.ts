@@ -5,4 +5,3 @@ export { AnimatedPreview as EventsPreview } from './previews/AnimatedPreview';
 export { StoriesContext, useStoriesContext } from './StoriesContext';
 export { EVENT_STORIES_COLOR, OFFER_STORIES_COLOR } from './storyColors';
 export { UserStories } from './UserStories/UserStories';
-export { PHOTO_STORY_PAGE_KINDS } from './UserStories/photoPageKinds';

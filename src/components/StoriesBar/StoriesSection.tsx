@@ -33,8 +33,8 @@ import { LoadingStories } from './LoadingStories';
 import { PreviewListHeader } from './PreviewListHeader';
 import { useStories } from './useStories';
 
-const HomeStoriesViewer = lazy(() =>
-  import('./HomeStoriesViewer').then((m) => ({ default: m.HomeStoriesViewer })),
+const StoriesViewer = lazy(() =>
+  import('@/components/Stories/StoriesViewer').then((m) => ({ default: m.StoriesViewer })),
 );
 
 /** After the viewer closes, the bar re-checks and re-sorts this long later. */
@@ -181,7 +181,7 @@ export function StoriesSection({ ref }: { ref?: Ref<StoriesSectionHandle> }) {
       {strip}
       {viewerWanted ? (
         <Suspense fallback={null}>
-          <HomeStoriesViewer
+          <StoriesViewer
             stories={bar.stories}
             isVisible={visible}
             initialStory={position}

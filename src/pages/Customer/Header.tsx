@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRequestName } from '@/components/AskKit';
-import { PHOTO_STORY_PAGE_KINDS, Preview, Stories } from '@/components/Stories';
+import { Preview } from '@/components/Stories/previews/Preview';
 import { Text } from '@/components/Text/Text';
 import { URL_CLIENT_PHOTOS, URL_SMALL_LOGO } from '@/constants/siteWebImages';
 import { isTourLink } from '@/pages/VirtualTour/tourPage';
@@ -17,6 +17,13 @@ import { IgnoreControl } from './IgnoreControl';
 import { DetailsBox } from './pageStyles';
 
 const PREFETCHED_PHOTOS = 5;
+
+// The viewer is heavy and shared with the home bar's: it loads on the first tap of the ring.
+const StoriesViewer = lazy(() =>
+  import('@/components/Stories/StoriesViewer').then((m) => ({
+    default: m.StoriesViewer,
+  })),
+);
 
 /** The page's own story group, shown in view-only mode: nothing of it is marked seen. */
 export function storyGroupOf(client: CustomerClientData): StoryGroup {
@@ -85,6 +92,10 @@ export function Header({
   isCompleteClient?: boolean;
 }) {
   const [viewerOpen, setViewerOpen] = useState(false);
+  const [viewerWanted, setViewerWanted] = useState(false);
+  useEffect(() => {
+    if (viewerOpen) setViewerWanted(true);
+  }, [viewerOpen]);
   const [hasStories, setHasStories] = useState(false);
   const [group] = useState(() => storyGroupOf(client));
   const { AskNameModal, requireNameIfNecessary } = useRequestName();
@@ -169,16 +180,17 @@ export function Header({
       </View>
       <View style={styles.separator} />
       <HeaderBottomRow delivery={Boolean(client.Entrega)} tour={tour} follow={follow} />
-      {showRing ? (
-        <Stories
-          stories={[group]}
-          isVisible={viewerOpen}
-          initialStory={0}
-          onVisible={setViewerOpen}
-          onPressGoToPage={() => setViewerOpen(false)}
-          viewOnly
-          pageKinds={PHOTO_STORY_PAGE_KINDS}
-        />
+      {showRing && viewerWanted ? (
+        <Suspense fallback={null}>
+          <StoriesViewer
+            stories={[group]}
+            isVisible={viewerOpen}
+            initialStory={0}
+            onVisible={setViewerOpen}
+            onPressGoToPage={() => setViewerOpen(false)}
+            viewOnly
+          />
+        </Suspense>
       ) : null}
       {AskNameModal}
     </DetailsBox>
