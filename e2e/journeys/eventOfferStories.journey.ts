@@ -102,3 +102,24 @@ journey(
     });
   },
 );
+
+journey(
+  'an offer whose picture fails: "Tentar Novamente" can be pressed and loads it',
+  async (t) => {
+    const { page } = t;
+    let failing = true;
+    await page.route('**/story-08.png', (route) => (failing ? route.abort() : route.continue()));
+    await t.openApp('/', registeredStorage({ deviceId: 'seed-device-uberlandia' }));
+    await shownRoute(page, 'Main');
+    await page.getByTestId('offers-preview').click();
+    // The offers group comes first in the bar, so its page is the viewer's first.
+    const offers = page.getByTestId('stories-viewer').getByTestId('story-page-0');
+    const error = offers.getByText('Ocorreu um erro ao carregar este story', { exact: true });
+    await error.waitFor();
+    failing = false;
+    // A plain click: it fails when the page's tap zones lie over the button.
+    await offers.getByRole('button', { name: 'Tentar Novamente', exact: true }).click();
+    await error.waitFor({ state: 'detached' });
+    await offers.getByText('OFERTAS', { exact: true }).waitFor();
+  },
+);

@@ -93,9 +93,8 @@ export function Header({
 }) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [viewerWanted, setViewerWanted] = useState(false);
-  useEffect(() => {
-    if (viewerOpen) setViewerWanted(true);
-  }, [viewerOpen]);
+  // Once opened, the viewer stays mounted so that it can animate its closing.
+  if (viewerOpen && !viewerWanted) setViewerWanted(true);
   const [hasStories, setHasStories] = useState(false);
   const [group] = useState(() => storyGroupOf(client));
   const { AskNameModal, requireNameIfNecessary } = useRequestName();

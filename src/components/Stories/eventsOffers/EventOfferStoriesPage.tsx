@@ -120,17 +120,19 @@ export function EventOfferStoriesPage({
               onPause={onPause}
               onRelease={onRelease}
               Content={
-                hasErrorOnImage ? (
-                  <ContentCentered>
-                    <LoadImageError onAgainPress={reloadImage} />
-                  </ContentCentered>
-                ) : isLoadingImage ? (
+                !hasErrorOnImage && isLoadingImage ? (
                   <ContentCentered>
                     <ActivityIndicator size={50} color={SPINNER_COLOR} />
                   </ContentCentered>
                 ) : null
               }
             />
+            {/* The error view stands over the tap zones, so that its button can be pressed. */}
+            {hasErrorOnImage ? (
+              <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="box-none">
+                <LoadImageError onAgainPress={reloadImage} />
+              </View>
+            ) : null}
             <View style={styles.top} pointerEvents="box-none">
               <Indicators
                 totalIndicators={items.length}
@@ -174,6 +176,7 @@ export function EventOfferStoriesPage({
 }
 
 const styles = StyleSheet.create({
+  overlay: { alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: '#000' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   centered: {
