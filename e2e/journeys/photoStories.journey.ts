@@ -182,7 +182,5 @@ journey('photo stories: interest opens the menu, the photo question or a call', 
     'Este local não atende pelo WhatsApp. Ligue para pedir.',
     'Ligar',
   );
-  await page.waitForFunction(
-    `window.__appCurrentRoute?.()?.params?.client === 'espelhos-cristal'`,
-  );
+  await page.waitForFunction(`window.__appCurrentRoute?.()?.params?.client === 'espelhos-cristal'`);
 });
