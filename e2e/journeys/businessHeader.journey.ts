@@ -110,6 +110,10 @@ journey(
     assert.ok(frame, `a frame holds ${link}`);
     assert.equal(await frame.getByTestId('tour-query').innerText(), "sala=salao&vista=d'agua");
   },
+  // The tour's inline page is sandboxed, and Chromium moves sandboxed frames to a process of their
+  // own, where a request can start before the journey's interception reaches it. Kept in the
+  // page's process, the held tour stays held.
+  { launchArgs: () => ['--disable-features=IsolateSandboxedIframes'] },
 );
 
 journey(
