@@ -288,7 +288,12 @@ journey(
       .waitFor();
     assert.deepEqual(requests, ['?url=casa-do-sabor']);
   },
-  { permissions: ['clipboard-read', 'clipboard-write'] },
+  {
+    permissions: ['clipboard-read', 'clipboard-write'],
+    // The clipboard belongs to the browser, not the page: a browser of its own keeps other
+    // journeys' copies out of what this one reads.
+    launchArgs: () => [],
+  },
 );
 
 journey('a business page that fails tells why, and "Tentar Novamente" asks again', async (t) => {

@@ -221,6 +221,9 @@ journey(
   },
   {
     permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+    // The clipboard belongs to the browser, not the page: a browser of its own keeps other
+    // journeys' copies out of what this one pastes.
+    launchArgs: () => [],
     geolocation: { latitude: -18.9186, longitude: -48.2772 },
   },
 );
