@@ -185,6 +185,11 @@ export const WEB_SEARCH_PAGE_URL = setting(
   `${SITE_WEB_BASE_URL}/mobile/cse/busca.htm`,
 );
 
+/** StickersSite: the sticker packs' pages ("/negocios" for businesses, "/compras" for shoppers). */
+export const STICKERS_SITE_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_STICKERS_SITE_BASE_URL, `${standInOrigin}/stickers-site`),
+);
+
 /** WhatsApp number of the franchise consultant who lists new businesses (digits after the country code). */
 export const FRANCHISE_CONSULTANT_WHATSAPP_NUMBER = setting(
   process.env.EXPO_PUBLIC_FRANCHISE_CONSULTANT_WHATSAPP_NUMBER,
