@@ -12,6 +12,7 @@ import { coreApiModule } from './routes/coreApi';
 import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
+import { homeBusinessListModule } from './routes/homeBusinessList';
 import { homeStoriesModule } from './routes/homeStories';
 import { nominatimModule } from './routes/nominatim';
 import { ordersApiModule } from './routes/ordersApi';
@@ -40,6 +41,7 @@ export const MODULES: readonly StandInModule[] = [
   homeStoriesModule,
   formsApiModule,
   ordersApiModule,
+  homeBusinessListModule,
   // Files every business of the modules above into the search table: it seeds after them.
   businessSearchModule,
   nominatimModule,
