@@ -36,6 +36,7 @@ export const ICON_FONTS = {
   MaterialCommunityIcons: {
     family: 'app-material-community-icons',
     glyphs: {
+      'alert-circle-outline': 984534,
       'arrow-left': 983117,
       'arrow-up': 983133,
       cash: 983316,
