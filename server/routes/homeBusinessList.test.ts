@@ -79,7 +79,9 @@ describe('businesses of cities without a franchise', () => {
 
   it('opens a listed business page by its URL name', async () => {
     const [first] = (await page('lavras', 1)).Clientes as unknown as { Url_Cliente: string }[];
-    const res = await standIn.app.inject({ url: `/site-web/api/telefone?url=${first.Url_Cliente}` });
+    const res = await standIn.app.inject({
+      url: `/site-web/api/telefone?url=${first.Url_Cliente}`,
+    });
     assert.equal(res.statusCode, 200, res.body);
     assert.equal(res.json().Nom_Cidade, 'Lavras');
   });
