@@ -12,6 +12,7 @@ import { coreApiModule } from './routes/coreApi';
 import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
+import { homeOwnerCardsModule } from './routes/homeOwnerCards';
 import { homeStoriesModule } from './routes/homeStories';
 import { nominatimModule } from './routes/nominatim';
 import { ordersApiModule } from './routes/ordersApi';
@@ -36,6 +37,7 @@ export const MODULES: readonly StandInModule[] = [
   businessPagesModule,
   coreApiModule,
   pocketOwnersModule,
+  homeOwnerCardsModule,
   storiesModule,
   homeStoriesModule,
   formsApiModule,
