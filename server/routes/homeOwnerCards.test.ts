@@ -34,6 +34,18 @@ describe("the home owner cards' stand-in: a blocked owner and the interest form"
     );
   });
 
+  it('keeps a nameless business owner installation, whose name can be saved', async () => {
+    const url = '/site-web/api/app-user/seed-device-empresaria';
+    const before = (await standIn.app.inject({ url })).json();
+    assert.equal(before.Nome, null);
+    assert.equal(before.SituacaoProfissional, 'empresario');
+    const saved = await standIn.app.inject({ method: 'PUT', url, payload: { nome: 'Maria' } });
+    assert.equal(saved.statusCode, 200);
+    const after = (await standIn.app.inject({ url })).json();
+    assert.equal(after.Nome, 'Maria');
+    assert.equal(after.SituacaoProfissional, 'empresario');
+  });
+
   it('serves the interest form as a page the app may frame', async () => {
     const res = await standIn.app.inject({ url: '/web-pages/formulario-interesse.html' });
     assert.equal(res.statusCode, 200);
