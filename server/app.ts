@@ -12,6 +12,8 @@ import { coreApiModule } from './routes/coreApi';
 import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
+import { homeBusinessListModule } from './routes/homeBusinessList';
+import { homeOwnerCardsModule } from './routes/homeOwnerCards';
 import { homeStoriesModule } from './routes/homeStories';
 import { nominatimModule } from './routes/nominatim';
 import { ordersApiModule } from './routes/ordersApi';
@@ -36,10 +38,12 @@ export const MODULES: readonly StandInModule[] = [
   businessPagesModule,
   coreApiModule,
   pocketOwnersModule,
+  homeOwnerCardsModule,
   storiesModule,
   homeStoriesModule,
   formsApiModule,
   ordersApiModule,
+  homeBusinessListModule,
   // Files every business of the modules above into the search table: it seeds after them.
   businessSearchModule,
   nominatimModule,

@@ -184,6 +184,17 @@ describe('useSearch', () => {
     expect(hook.result.current.isRefreshing).toBe(false);
   });
 
+  it('a search that keeps the result never holds a page twice', async () => {
+    searched.mockImplementation(async (payload) => cityAnswers(45)(payload));
+    const hook = await mount();
+    await act(() => hook.result.current.search());
+    await act(() => hook.result.current.loadMore());
+    await act(() => hook.result.current.search({ shouldRestartResult: false }));
+    expect(ids(hook.result.current.result)).toEqual(range(1, 20));
+    await act(() => hook.result.current.loadMore());
+    expect(ids(hook.result.current.result)).toEqual(range(1, 30));
+  });
+
   describe('answers that cross', () => {
     const answers = cityAnswers(45);
 

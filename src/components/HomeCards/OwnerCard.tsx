@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   buttonLabel: { fontSize: 13, fontWeight: 'bold', marginRight: 6 },
   rocketColumn: { flex: 1 },
   // Anchored at the lower right and cut off by the card's edge.
-  rocket: { position: 'absolute', right: -10, bottom: -25 },
+  rocket: { position: 'absolute', right: -10, bottom: -40 },
 });
