@@ -258,3 +258,25 @@ journey('a launch push with a modal holds the question and the rating prompt bac
   await rating.waitFor();
   assert.equal(await t.readStorage('rating-action-counter'), '11');
 });
+
+journey('a short link covers the home with the loading modal until it is resolved', async (t) => {
+  const { page } = t;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/short-link/promo-pizza'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await t.openApp('/promo-pizza', registeredStorage({ user: ALMOST_COMPLETE }));
+  const cover = page.getByTestId('short-link-loading');
+  await cover.waitFor({ state: 'visible' });
+  // The white spinner sits in the middle of the screen.
+  const box = await cover.getByLabel('Carregando').boundingBox();
+  assert.ok(box && Math.abs(box.x + box.width / 2 - 206) < 2, 'spinner centred');
+  release();
+  assert.deepEqual((await shownRoute(page, 'SearchResult')).params, { q: 'pizza' });
+  await cover.waitFor({ state: 'detached' });
+});
