@@ -12,6 +12,8 @@ import { coreApiModule } from './routes/coreApi';
 import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
+import { homeBusinessListModule } from './routes/homeBusinessList';
+import { homeOwnerCardsModule } from './routes/homeOwnerCards';
 import { homeStoriesModule } from './routes/homeStories';
 import { nominatimModule } from './routes/nominatim';
 import { ordersApiModule } from './routes/ordersApi';
@@ -19,6 +21,7 @@ import { pocketOwnersModule } from './routes/pocketOwners';
 import { shortLinkModule } from './routes/shortLink';
 import { siteApiModule } from './routes/siteApi';
 import { siteWebModule } from './routes/siteWeb';
+import { stickersSiteModule } from './routes/stickersSite';
 import { storiesModule } from './routes/stories';
 import { webAppModule } from './routes/webApp';
 import { webPagesModule } from './routes/webPages';
@@ -35,10 +38,12 @@ export const MODULES: readonly StandInModule[] = [
   businessPagesModule,
   coreApiModule,
   pocketOwnersModule,
+  homeOwnerCardsModule,
   storiesModule,
   homeStoriesModule,
   formsApiModule,
   ordersApiModule,
+  homeBusinessListModule,
   // Files every business of the modules above into the search table: it seeds after them.
   businessSearchModule,
   nominatimModule,
@@ -46,6 +51,7 @@ export const MODULES: readonly StandInModule[] = [
   whatsappModule,
   shortLinkModule,
   webPagesModule,
+  stickersSiteModule,
   webAppModule,
 ];
 

@@ -268,7 +268,7 @@ journey(
     assert.equal(await page.getByText('Nova mensagem!').count(), 0);
 
     // Shortcuts: the menu with the record, and the booking page in the web view.
-    await page.getByText('FAZER PEDIDO', { exact: true }).click();
+    await page.getByTestId('pedidos-shortcut').getByText('FAZER PEDIDO', { exact: true }).click();
     const menu = await shownRoute(page, 'Restaurant');
     assert.equal(menu.params.comingFrom, 'customer');
     assert.equal((menu.params.customerData as { Id: number }).Id, 9341);

@@ -95,7 +95,9 @@ journey(
     await t.openApp('/Busca', REGISTERED);
     const route = await shownRoute(t.page, 'Main');
     assert.deepEqual(route.params, { slug: 'Busca' });
-    await checkPlaceholder(t.page, 'Main', { slug: 'Busca' });
+    // The home itself draws under the loading cover while the link is asked for.
+    await t.page.getByTestId('main-header').waitFor();
+    await t.page.getByText('Uberlândia, MG', { exact: true }).waitFor();
 
     const snackbar = t.page.getByTestId('snackbar');
     await snackbar.waitFor({ state: 'visible' });
@@ -119,6 +121,8 @@ journey(
     })`);
     assert.equal(stillShown, true);
     assert.equal((await shownRoute(t.page, 'Main')).name, 'Main');
+    // The loading cover ended with the failure.
+    assert.equal(await t.page.getByTestId('short-link-loading').count(), 0);
   },
 );
 

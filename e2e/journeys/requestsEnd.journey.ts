@@ -167,7 +167,7 @@ journey(
     await shownRoute(page, 'Main');
     // A fault injected through the test build's navigation hook: the screen cannot draw its
     // parameters (a BigInt has no JSON form).
-    await page.evaluate(`window.__appNavigate('InterestForm', { searchTerm: 1n })`);
+    await page.evaluate(`window.__appNavigate('VirtualTour', { searchTerm: 1n })`);
     const screen = page.getByTestId('root-error-screen');
     await screen.waitFor({ state: 'visible' });
     assert.equal(await screen.getByRole('heading').innerText(), 'Ocorreu um erro inesperado!');

@@ -260,14 +260,16 @@ journey('categories: the list of 47, offline and online taps', async (t) => {
   await t.openApp('/', REGISTERED);
   await shownRoute(t.page, 'Main');
   await navigate(t.page, 'ListTags');
-  const tiles = t.page.getByTestId(/^category-categ_/);
+  // The home under it has a grid of its own: only the list's tiles count.
+  const list = t.page.getByTestId('list-tags');
+  const tiles = list.getByTestId(/^category-categ_/);
   await tiles.first().waitFor();
   assert.equal(await tiles.count(), 47);
   assert.equal(await tiles.first().innerText(), 'Alimentos e Bebidas');
   assert.equal(await tiles.last().innerText(), 'Serviços em Geral');
 
   await t.context.setOffline(true);
-  await t.page.getByTestId('category-categ_00032').click();
+  await list.getByTestId('category-categ_00032').click();
   await answerAlert(
     t.page,
     'Você está sem internet',
@@ -277,7 +279,7 @@ journey('categories: the list of 47, offline and online taps', async (t) => {
   assert.equal(await t.readStorage('recently-categories'), null);
   await t.context.setOffline(false);
 
-  await t.page.getByTestId('category-categ_00032').click();
+  await list.getByTestId('category-categ_00032').click();
   const route = await shownRoute(t.page, 'SearchResult');
   assert.deepEqual(route.params, { searchTerm: 'categ_00032' });
   // Every restaurant of the seeds sits in that category.

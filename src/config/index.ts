@@ -184,3 +184,20 @@ export const WEB_SEARCH_PAGE_URL = setting(
   process.env.EXPO_PUBLIC_WEB_SEARCH_PAGE_URL,
   `${SITE_WEB_BASE_URL}/mobile/cse/busca.htm`,
 );
+
+/** StickersSite: the sticker packs' pages ("/negocios" for businesses, "/compras" for shoppers). */
+export const STICKERS_SITE_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_STICKERS_SITE_BASE_URL, `${standInOrigin}/stickers-site`),
+);
+
+/** WhatsApp number of the franchise consultant who lists new businesses (digits after the country code). */
+export const FRANCHISE_CONSULTANT_WHATSAPP_NUMBER = setting(
+  process.env.EXPO_PUBLIC_FRANCHISE_CONSULTANT_WHATSAPP_NUMBER,
+  '34991230005',
+);
+
+/** The outside franchise interest form, shown in the "InterestForm" screen. */
+export const INTEREST_FORM_URL = setting(
+  process.env.EXPO_PUBLIC_INTEREST_FORM_URL,
+  `${standInOrigin}/web-pages/formulario-interesse.html`,
+);

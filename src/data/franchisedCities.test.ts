@@ -1,3 +1,5 @@
+import { CITY_PREVIEW } from '@/constants/cityPreview';
+
 import { getAllCities, getCityByUrl } from './cityCatalogue';
 import {
   FRANCHISED_CITIES,
@@ -6,17 +8,23 @@ import {
 } from './franchisedCities';
 
 describe('franchised cities', () => {
-  it('ships 14 catalogue cities of one state, each slug once', () => {
-    expect(FRANCHISED_CITIES).toHaveLength(14);
+  it('ships 15 catalogue cities of one state, each slug once', () => {
+    expect(FRANCHISED_CITIES).toHaveLength(15);
     const slugs = FRANCHISED_CITIES.map((row) => row.city);
-    expect(new Set(slugs).size).toBe(14);
+    expect(new Set(slugs).size).toBe(15);
     const cities = slugs.map((slug) => getCityByUrl(slug));
     expect(cities.filter((c) => !c)).toEqual([]);
     expect(new Set(cities.map((c) => c?.Sigla_UF))).toEqual(new Set(['MG']));
     // Several cities share one consultant.
-    expect(new Set(FRANCHISED_CITIES.map((row) => row.consultant)).size).toBeLessThan(14);
+    expect(new Set(FRANCHISED_CITIES.map((row) => row.consultant)).size).toBeLessThan(15);
     for (const row of FRANCHISED_CITIES) expect(row.consultant).toMatch(/^\d{10,11}$/);
     expect(getAllCities().length).toBeGreaterThan(5000);
+  });
+
+  it("has a row for the demonstration city, which is the catalogue's own record", () => {
+    expect(isFranchisedCity(CITY_PREVIEW.Url_Cidade)).toBe(true);
+    expect(getCityConsultantPhoneNumber(CITY_PREVIEW.Url_Cidade)).toMatch(/^\d{11}$/);
+    expect(getCityByUrl(CITY_PREVIEW.Url_Cidade)).toEqual(CITY_PREVIEW);
   });
 
   it.each([
@@ -69,7 +77,7 @@ describe('franchised cities', () => {
       (setting) => {
         const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
         const table = load(setting);
-        expect(table.FRANCHISED_CITIES).toHaveLength(14);
+        expect(table.FRANCHISED_CITIES).toHaveLength(15);
         expect(warn).toHaveBeenCalled();
         warn.mockRestore();
       },

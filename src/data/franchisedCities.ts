@@ -24,6 +24,8 @@ const DEFAULT_FRANCHISED_CITIES: FranchisedCity[] = [
   { city: 'campina-verde', consultant: '34991230003' },
   { city: 'sacramento', consultant: '34991230002' },
   { city: 'iturama', consultant: '34991230003' },
+  // The demonstration city the home's warnings offer (CITY_PREVIEW).
+  { city: 'carmo-do-rio-claro', consultant: '35991230006' },
 ];
 
 function fromSetting(text: string | undefined): FranchisedCity[] | null {

@@ -61,6 +61,8 @@ export interface RestaurantParams extends HeaderColours {
   id?: LinkText;
   mesa?: LinkText;
   balcao?: LinkText;
+  /** Given by the home list; the screen names itself from the record. */
+  title?: string;
 }
 
 export interface MenuItemDetailsParams extends HeaderColours {

@@ -26,7 +26,7 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
     import('@/pages/WhatsappShareImage/WhatsappShareImage').then((m) => m.WhatsappShareImage),
   Whatsapp: () => import('@/pages/Whatsapp/Whatsapp').then((m) => m.Whatsapp),
   VirtualTour: () => import('@/pages/VirtualTour/VirtualTour').then((m) => m.VirtualTour),
-  InterestForm: placeholder,
+  InterestForm: () => import('@/pages/InterestForm/InterestForm').then((m) => m.InterestForm),
   Restaurant: () => import('@/pages/Restaurant/Restaurant').then((m) => m.Restaurant),
   MenuItemDetails: () =>
     import('@/pages/MenuItemDetails/MenuItemDetails').then((m) => m.MenuItemDetails),

@@ -7,16 +7,14 @@ import { Text } from '@/components/Text/Text';
 import { Margin, SafeAreaView } from '@/components/UIKit';
 import { TRAININGS_SITE_URL } from '@/config';
 import { Colors } from '@/constants/colors';
-import { getCityConsultantPhoneNumber } from '@/data/franchisedCities';
 import { showAlert } from '@/platform/alert';
-import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
 import { APIKasterindo } from '@/services/api/APIKasterindo';
-import { PHONE_NUMBERS, WhatsappUtils } from '@/services/whatsapp/WhatsappUtils';
+import { requestReactivation } from '@/services/kasterindo/reactivationMessage';
 import { useKasterindoPocketContext } from '@/state/KasterindoPocketContext';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
 
 import { asBusinessList } from '../KasterindoPocketLogin/ownerSignIn';
-import { openKasterindoApp, reactivationText } from './kasterindoApp';
+import { openKasterindoApp } from './kasterindoApp';
 import { HomeButton, InactiveUserMessage, KasterindoPocketHeader, WelcomeMessage } from './parts';
 
 const KASTERINDO_ICON =
@@ -58,12 +56,7 @@ export function KasterindoPocketHome() {
     }
   };
 
-  const handleReactivate = () => {
-    const phone = getCityConsultantPhoneNumber(selectedCity?.Url_Cidade) ?? PHONE_NUMBERS.SUPPORT;
-    WhatsappUtils.messaging(phone, reactivationText(businesses), {
-      type: FacebookEventLogger.ParamsValues.ContentTypes.ACTIVE_KASTERINDO_ACCOUNT,
-    }).catch(() => {});
-  };
+  const handleReactivate = () => requestReactivation(businesses, selectedCity?.Url_Cidade);
 
   const handleLogout = () => {
     showAlert(

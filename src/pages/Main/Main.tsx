@@ -1,24 +1,42 @@
-// The home tab for now: it runs the start-up services of the home, shows the city's stories bar
-// and a marked placeholder body (route name and parameters) until the directory home is built.
+/**
+ * The directory home, first tab of the app. Besides its body (by the selected city: the city
+ * picker's prompt, the full home of a franchised city, or the business list of any other city)
+ * it carries the app's start-up duties: push intake with its modal, the link handed over by the
+ * registration, short links, the profile questions, the rating prompt and the two-press exit.
+ */
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { CrossPlatformStatusBar } from '@/components/CrossPlatformStatusBar/CrossPlatformStatusBar';
+import { MainHeader } from '@/components/Home/MainHeader';
+import { SelectorCity } from '@/components/Home/SelectorCity';
+import { useSearch } from '@/components/HomeBusinessList/useSearch';
 import { ModalRating } from '@/components/ModalRating/ModalRating';
 import { useModalRating } from '@/components/ModalRating/useModalRating';
 import { NotificationModal } from '@/components/NotificationModal/NotificationModal';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
 import { AskForUserDataModal } from '@/components/ProfileAsks';
-import { StoriesSection, type StoriesSectionHandle } from '@/components/StoriesBar/StoriesSection';
+import type { TextInputHandle } from '@/components/UserInput/UserInput';
 import { Colors } from '@/constants/colors';
 import type { DeliveryTabsParamList } from '@/navigation/routeTypes';
-import { RefreshableScrollView } from '@/platform/RefreshableScrollView';
+import { getFirstName, PROFESSIONAL_STATUS_AVAILABLE } from '@/services/user/userModel';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
+import { useUserDataContext } from '@/state/UserDataContext';
 
+import { FranchisedHome } from './FranchisedHome';
+import { BusinessesList, FirstAccess, WarningWithoutFranchise } from './homeBodies';
+import { LoadingModal } from './LoadingModal';
+import { useHomeSearchSubmit } from './useHomeSearchSubmit';
 import { useHomeStartup } from './useHomeStartup';
+import { usePreventExitApp } from './usePreventExitApp';
+
+export const BUSINESS_SEARCH_PATH = '/busca';
 
 export function Main() {
   const route = useRoute<RouteProp<DeliveryTabsParamList, 'Main'>>();
+  const { user } = useUserDataContext();
+  const { selectedCity } = useSelectedCityContext();
+
   // The rating prompt never shows on the first focus, nor right after a push message.
   const [shouldHiddenModal, setShouldHiddenModal] = useState(true);
   const holdRatingBack = useCallback(() => setShouldHiddenModal(true), []);
@@ -29,49 +47,84 @@ export function Main() {
     onPushMessage: holdRatingBack,
   });
   const ratingDue = useModalRating({ shouldHiddenModal });
-  const { selectedCity } = useSelectedCityContext();
-  const stories = useRef<StoriesSectionHandle>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    (stories.current?.loadStoriesData() ?? Promise.resolve())
-      .catch(() => {})
-      .finally(() => setRefreshing(false));
-  };
-  return (
-    <View style={styles.container}>
-      <RefreshableScrollView
-        refreshing={refreshing}
-        onRefresh={refresh}
-        colors={['#ef4b4f', '#aaa']}
-        style={styles.container}
-        contentContainerStyle={styles.content}
-      >
-        <StoriesSection ref={stories} />
-        <View style={styles.container}>
-          <PlaceholderScreen />
+  usePreventExitApp();
+
+  // Every search of a city without a franchise carries the selected city.
+  const defaultPayload = useMemo(
+    () => ({ Cidade: selectedCity?.Url_Cidade ?? '', Uf: selectedCity?.Sigla_UF ?? '' }),
+    [selectedCity?.Url_Cidade, selectedCity?.Sigla_UF],
+  );
+  const globalSearch = useSearch({ url: BUSINESS_SEARCH_PATH, defaultPayload });
+  const { search } = globalSearch;
+  const cityWithoutFranchise =
+    selectedCity && !selectedCity.hasFranchise ? selectedCity.Url_Cidade : null;
+  // A city whose first search has not ended yet counts as busy from its first frame on, so the
+  // warning never flashes before the spinner.
+  const [searchedCity, setSearchedCity] = useState<string | null>(null);
+  useEffect(() => {
+    if (!cityWithoutFranchise) return;
+    void search().finally(() => setSearchedCity(cityWithoutFranchise));
+  }, [cityWithoutFranchise, search]);
+  const isSearching = globalSearch.isSearching || searchedCity !== cityWithoutFranchise;
+
+  const [term, setTerm] = useState('');
+  const inputRef = useRef<TextInputHandle>(null);
+  const handleSearchInputSubmit = useHomeSearchSubmit(term, inputRef);
+  const firstName = getFirstName(user?.name ?? '');
+  const placeholder = firstName ? `${firstName}, o que procura?` : 'O que você procura?';
+  const isEntrepreneur = user?.professionalStatus === PROFESSIONAL_STATUS_AVAILABLE.ENTREPRENEUR;
+
+  let body;
+  if (!selectedCity) {
+    body = <FirstAccess />;
+  } else if (selectedCity.hasFranchise) {
+    body = (
+      <FranchisedHome
+        selectedCity={selectedCity}
+        isEntrepreneur={isEntrepreneur}
+        term={term}
+        onChangeTerm={setTerm}
+        placeholder={placeholder}
+        onSearch={(hasHistory) => void handleSearchInputSubmit(hasHistory)}
+        inputRef={inputRef}
+      />
+    );
+  } else if (isSearching) {
+    body = (
+      <View style={styles.body}>
+        <SelectorCity selectedCity={selectedCity} />
+        <View style={styles.centred}>
+          <ActivityIndicator
+            size={Platform.OS === 'ios' ? 'large' : 40}
+            color={Colors.PRIMARY_COLOR}
+            accessibilityLabel="Carregando"
+            testID="home-searching"
+          />
         </View>
-      </RefreshableScrollView>
+      </View>
+    );
+  } else if ((globalSearch.result.Clientes?.length ?? 0) > 0) {
+    body = <BusinessesList globalSearch={globalSearch} />;
+  } else {
+    body = <WarningWithoutFranchise />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <CrossPlatformStatusBar backgroundColor={Colors.PRIMARY_COLOR} barStyle="light-content" />
+      <MainHeader user={user} />
+      <ModalRating visible={ratingDue && selectedCity?.hasFranchise === true} />
+      <View style={styles.body}>{body}</View>
       <NotificationModal {...notificationModalProps} />
       {/* The profile question waits while a notification is shown. */}
       <AskForUserDataModal shouldDisplay={!notificationModalProps.isVisible} />
-      <ModalRating visible={ratingDue && selectedCity?.hasFranchise === true} />
-      <Modal visible={isLoadingShortLink} transparent animationType="fade">
-        <View style={styles.loading} testID="short-link-loading">
-          <ActivityIndicator size="large" color={Colors.PRIMARY_COLOR} />
-        </View>
-      </Modal>
+      <LoadingModal isVisible={isLoadingShortLink} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  content: { flexGrow: 1 },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

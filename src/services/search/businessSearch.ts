@@ -35,6 +35,9 @@ export const INITIAL_SEARCH_JSON: Readonly<SearchPayload> = Object.freeze({
   NumeroItens: 10,
 });
 
+/** The home list's name for the same defaults: one object, so the two can never drift apart. */
+export const INITIAL_SEARCH_PAYLOAD = INITIAL_SEARCH_JSON;
+
 export interface BusinessSearchItem {
   Cod_Cliente?: number | null;
   Cod_Prospect?: number | null;
@@ -116,10 +119,10 @@ export function searchBody(payload: SearchPayload): Partial<SearchPayload> {
   ) as Partial<SearchPayload>;
 }
 
-/** POST "/busca" with the payload; the checked answer. */
-export async function searchInAPI(payload: SearchPayload): Promise<SearchResponse> {
-  const response = await SiteApiClient.post<unknown>('busca', searchBody(payload));
-  return checkSearchResponse(response.data);
+/** POST the payload to SiteApi's search path ("/busca" by default); the checked answer. */
+export async function searchInAPI(payload: SearchPayload, path = 'busca'): Promise<SearchResponse> {
+  const response = await SiteApiClient.post<unknown>(path, searchBody(payload));
+  return checkSearchResponse(response.data, path.replace(/^\/+/, ''));
 }
 
 /** The key of a row in a list: its business id, or its prospect id for a prospect. */
