@@ -20,6 +20,7 @@ import { pocketOwnersModule } from './routes/pocketOwners';
 import { shortLinkModule } from './routes/shortLink';
 import { siteApiModule } from './routes/siteApi';
 import { siteWebModule } from './routes/siteWeb';
+import { stickersSiteModule } from './routes/stickersSite';
 import { storiesModule } from './routes/stories';
 import { webAppModule } from './routes/webApp';
 import { webPagesModule } from './routes/webPages';
@@ -48,6 +49,7 @@ export const MODULES: readonly StandInModule[] = [
   whatsappModule,
   shortLinkModule,
   webPagesModule,
+  stickersSiteModule,
   webAppModule,
 ];
 

@@ -184,3 +184,8 @@ export const WEB_SEARCH_PAGE_URL = setting(
   process.env.EXPO_PUBLIC_WEB_SEARCH_PAGE_URL,
   `${SITE_WEB_BASE_URL}/mobile/cse/busca.htm`,
 );
+
+/** StickersSite: the sticker packs' pages ("/negocios" for businesses, "/compras" for shoppers). */
+export const STICKERS_SITE_BASE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_STICKERS_SITE_BASE_URL, `${standInOrigin}/stickers-site`),
+);

@@ -9,7 +9,9 @@ export const ICON_FONTS = {
     glyphs: {
       add: 57669,
       'arrow-back': 58820,
+      'arrow-drop-down': 58821,
       check: 58826,
+      clear: 57676,
       close: 58829,
       delete: 59506,
       'delete-outline': 59694,
@@ -22,6 +24,7 @@ export const ICON_FONTS = {
       history: 59529,
       'keyboard-arrow-down': 58131,
       'keyboard-arrow-up': 58134,
+      'location-on': 57544,
       person: 59389,
       'photo-camera': 58386,
       search: 59574,
