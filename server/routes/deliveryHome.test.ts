@@ -49,7 +49,10 @@ describe('delivery home seeds', () => {
       ids.map((list) => list.length),
       [10, 10, 5, 0],
     );
-    assert.deepEqual(ids.flat(), Array.from({ length: 25 }, (_, index) => 7501 + index));
+    assert.deepEqual(
+      ids.flat(),
+      Array.from({ length: 25 }, (_, index) => 7501 + index),
+    );
   });
 
   it('finds no ordering business in Patos de Minas', async () => {
