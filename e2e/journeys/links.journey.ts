@@ -60,6 +60,9 @@ journey('app links open the routes and parameters of the link table', async (t) 
     if (name === 'Customer' || name === 'Customer2') {
       // The business page itself: it asks for the linked page, which the stand-in does not hold.
       await t.page.getByText('A página solicitada não foi encontrada!').waitFor();
+    } else if (name === 'DeliveryHome') {
+      // The delivery home itself, with the city's restaurants.
+      await t.page.getByTestId('delivery-home').getByTestId('restaurant-card').first().waitFor();
     } else if (!['Restaurant', 'MenuItemDetails', 'SearchResult', 'Cart'].includes(name)) {
       // The menu, item, search and cart screens are built: their parameters are checked above.
       await checkPlaceholder(t.page, name, params);

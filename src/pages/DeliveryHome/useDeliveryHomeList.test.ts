@@ -81,6 +81,10 @@ describe('the delivery home list', () => {
     const firstKey = result.current.listKey;
 
     await act(async () => result.current.loadMore());
+    // The end of the list reached again while the alert waits asks nothing more.
+    await act(async () => result.current.loadMore());
+    expect(alerts).toHaveLength(1);
+    expect(pagesAsked()).toEqual([1, 2]);
     const failure = await press('Erro', 'Tentar Novamente');
     expect(failure.message).toBe(LOAD_ERROR_MESSAGE);
     expect(failure.buttons?.map((b) => b.text)).toEqual(['Voltar', 'Tentar Novamente']);

@@ -43,6 +43,8 @@ export function useDeliveryHomeList({ goBack, reloadStories }: Options) {
   const firstPagesRunning = useRef(0);
   const moreRunning = useRef(false);
   const noRestaurantsShown = useRef(false);
+  /** An "Erro" alert waits for its answer: the end of the list asks nothing meanwhile. */
+  const failureShown = useRef(false);
 
   const latest = useRef({ goBack, reloadStories });
   useEffect(() => {
@@ -64,10 +66,13 @@ export function useDeliveryHomeList({ goBack, reloadStories }: Options) {
   const loaders = useRef<{ first: () => Promise<void>; more: () => Promise<void> }>(null);
 
   const askAfterFailure = useCallback(async (page: number) => {
+    if (failureShown.current) return;
+    failureShown.current = true;
     const pressed = await AlertAsync.alert(LOAD_ERROR_TITLE, LOAD_ERROR_MESSAGE, [
       { text: 'Voltar' },
       { text: 'Tentar Novamente' },
     ]);
+    failureShown.current = false;
     if (pressed === 'Voltar') {
       latest.current.goBack();
     } else if (pressed === 'Tentar Novamente') {
@@ -119,6 +124,7 @@ export function useDeliveryHomeList({ goBack, reloadStories }: Options) {
 
   const loadMore = useCallback(async () => {
     if (firstPagesRunning.current > 0 || moreRunning.current || ended.current) return;
+    if (failureShown.current) return;
     if (total.current === null || held.current >= total.current) return;
     moreRunning.current = true;
     setLoadingMore(true);
