@@ -138,6 +138,11 @@ journey(
   },
 );
 
+async function searchEvents(t: JourneyContext) {
+  const res = await t.standIn.app.inject({ url: '/__dev/events?kind=event&name=fb_mobile_search' });
+  return res.json().events as { parameters: Record<string, unknown> }[];
+}
+
 journey('delivery home: submits, menu history and a pressed category', async (t) => {
   const menuVisit = {
     clientId: 7301,
@@ -159,6 +164,8 @@ journey('delivery home: submits, menu history and a pressed category', async (t)
   await box.press('Enter');
   let route = await shownRoute(t.page, 'DeliverySearchResult');
   assert.deepEqual(route.params, { searchTerm: 'pizza' });
+  await until(async () => (await searchEvents(t)).length === 1, 'the search event');
+  assert.equal((await searchEvents(t))[0].parameters.fb_search_string, 'pizza');
   await t.page.goBack();
   await shownRoute(t.page, 'DeliveryHome');
 
@@ -175,6 +182,7 @@ journey('delivery home: submits, menu history and a pressed category', async (t)
   route = await shownRoute(t.page, 'DeliverySearchResult');
   assert.deepEqual(route.params, { searchTerm: 'pizza' });
   assert.equal(await t.readStorage('delivery-categories'), JSON.stringify(['pizza']));
+  assert.equal((await searchEvents(t)).length, 1, 'a category sends no search event');
   await t.page.goBack();
   await shownRoute(t.page, 'DeliveryHome');
   await until(
