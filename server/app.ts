@@ -9,6 +9,7 @@ import type { StandInContext, StandInModule } from './module';
 import { businessSearchModule } from './routes/businessSearch';
 import { businessPagesModule } from './routes/businessPages';
 import { coreApiModule } from './routes/coreApi';
+import { deliveryHomeModule } from './routes/deliveryHome';
 import { devEventsModule } from './routes/devEvents';
 import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
@@ -43,6 +44,7 @@ export const MODULES: readonly StandInModule[] = [
   homeStoriesModule,
   formsApiModule,
   ordersApiModule,
+  deliveryHomeModule,
   homeBusinessListModule,
   // Files every business of the modules above into the search table: it seeds after them.
   businessSearchModule,

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from '../harness';
 import { registeredStorage, shownRoute } from '../support';
@@ -11,17 +10,6 @@ const REGISTERED = registeredStorage({
 
 const SHORT_LINK_ERROR =
   'Ocorreu um erro ao abrir o link. Verifique sua conexão com a internet e tente novamente';
-
-/** The placeholder of a screen not built yet names its route and shows its parameters. */
-async function checkPlaceholder(page: Page, name: string, params: Record<string, string>) {
-  const screen = page
-    .getByTestId('placeholder-screen')
-    .filter({ has: page.getByTestId('placeholder-route-name').getByText(name, { exact: true }) })
-    .last();
-  await screen.waitFor({ state: 'visible' });
-  const shown = JSON.parse(await screen.getByTestId('placeholder-route-params').innerText());
-  assert.deepEqual(shown, params, `${name} placeholder parameters`);
-}
 
 function countShortLinkRequests(t: JourneyContext): string[] {
   const requests: string[] = [];
@@ -60,9 +48,9 @@ journey('app links open the routes and parameters of the link table', async (t) 
     if (name === 'Customer' || name === 'Customer2') {
       // The business page itself: it asks for the linked page, which the stand-in does not hold.
       await t.page.getByText('A página solicitada não foi encontrada!').waitFor();
-    } else if (!['Restaurant', 'MenuItemDetails', 'SearchResult', 'Cart'].includes(name)) {
-      // The menu, item, search and cart screens are built: their parameters are checked above.
-      await checkPlaceholder(t.page, name, params);
+    } else if (name === 'DeliveryHome') {
+      // The delivery home itself, with the city's restaurants.
+      await t.page.getByTestId('delivery-home').getByTestId('restaurant-card').first().waitFor();
     }
   }
   assert.deepEqual(requests, [], 'no path of the table is a short link');

@@ -165,9 +165,13 @@ journey(
     const { page } = t;
     await t.openApp('/', registeredStorage({ deviceId: 'device-render-error' }));
     await shownRoute(page, 'Main');
-    // A fault injected through the test build's navigation hook: the screen cannot draw its
-    // parameters (a BigInt has no JSON form).
-    await page.evaluate(`window.__appNavigate('VirtualTour', { searchTerm: 1n })`);
+    // A fault injected through the test build's navigation hook: a header title that is no text
+    // cannot be drawn.
+    await page.evaluate(() => {
+      const hook = (window as unknown as { __appNavigate: (name: string, params: object) => void })
+        .__appNavigate;
+      hook('CustomWebView', { title: { not: 'a text' } });
+    });
     const screen = page.getByTestId('root-error-screen');
     await screen.waitFor({ state: 'visible' });
     assert.equal(await screen.getByRole('heading').innerText(), 'Ocorreu um erro inesperado!');

@@ -9,7 +9,6 @@ import { Main } from '@/pages/Main/Main';
 
 import { lazyScreen } from './lazyScreen';
 import type { DeliveryTabsParamList, RootStackParamList } from './routeTypes';
-import { placeholder } from './placeholderLoader';
 
 const Tab = createBottomTabNavigator<DeliveryTabsParamList>();
 
@@ -41,7 +40,9 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.DELIVERY_ACTIVED_ICON,
     normalIcon: Images.DELIVERY_NORMAL_ICON,
     iconSize: 36,
-    component: lazyScreen(placeholder),
+    component: lazyScreen(() =>
+      import('@/pages/DeliveryHome/DeliveryHome').then((m) => m.DeliveryHome),
+    ),
   },
   {
     name: 'OrderHistory',

@@ -1,11 +1,9 @@
 /**
  * The screen behind each route of the root stack, as a loader of its module. Every entry becomes a
  * lazily loaded screen (its own chunk in the browser), so a new route is on demand by default.
- * Screens that are not built yet show the marked placeholder with their route name and parameters.
  */
 import type { AnyScreen, ScreenLoader } from './lazyScreenTypes';
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './placeholderLoader';
 import type { RootRouteName } from './routeTypes';
 
 export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
