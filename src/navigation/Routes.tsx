@@ -16,6 +16,19 @@ import { preloadScreen, SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Past this the first screen draws anyway, behind its own spinner or its load error. */
+export const FIRST_SCREEN_CODE_WAIT_MS = 5000;
+
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** The root navigator: the loading screen until start-up is prepared, then the root stack. */
 export function Routes() {
   const { isReady: userReady, authenticated } = useUserDataContext();
@@ -39,13 +52,16 @@ export function Routes() {
     };
 
     const prepareAppData = async () => {
-      // The first screen's code downloads while the rest of start-up runs.
-      preloadScreen(authenticated ? 'DeliveryTabs' : 'Register');
+      // The first screen's code downloads while the rest of start-up runs; the loading screen
+      // stays until it is in, so that the first screen draws without a second spinner.
+      const firstScreenCode = preloadScreen(authenticated ? 'DeliveryTabs' : 'Register');
       if (authenticated) {
         await incrementAppOpenedMetricIfPossible();
         if (!active) return;
         setFirstRoute('DeliveryTabs');
       }
+      await settledWithin(firstScreenCode, FIRST_SCREEN_CODE_WAIT_MS);
+      if (!active) return;
       setPrepared(true);
       hideSplashScreen();
     };

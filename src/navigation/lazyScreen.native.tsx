@@ -5,9 +5,9 @@
  */
 import { createElement, lazy, Suspense } from 'react';
 
-import type { AnyScreen, ScreenLoader } from './lazyScreenTypes';
+import type { AnyScreen, PreloadableScreen, ScreenLoader } from './lazyScreenTypes';
 
-export function lazyScreen(load: ScreenLoader): AnyScreen {
+export function lazyScreen(load: ScreenLoader): PreloadableScreen {
   let loaded: AnyScreen | null = null;
   // The module is already in the bundle: this settles within the first tick of start-up.
   const pending = load().then((component) => {
@@ -23,5 +23,6 @@ export function lazyScreen(load: ScreenLoader): AnyScreen {
       </Suspense>
     );
   }
+  Screen.preload = () => pending.then(() => undefined);
   return Screen;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 
 import { Text } from '@/components/Text/Text';
 
@@ -71,5 +71,38 @@ describe('screens loaded on demand in the browser', () => {
     );
     expect(await screen.findByText('caught: render failed')).toBeTruthy();
     expect(screen.queryByText('Tentar Novamente')).toBeNull();
+  });
+});
+
+describe('a screen whose code was fetched ahead', () => {
+  it('draws at once, without the spinner, once its preload has settled', async () => {
+    const load = jest.fn(() => Promise.resolve(Loaded));
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    await render(<Screen label="Início" />);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('Início')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a screen drawn behind the spinner in its tree, and its state, once the code is in', async () => {
+    let resolve: (screen: typeof Counter) => void = () => undefined;
+    let mounts = 0;
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text onPress={() => setCount((n) => n + 1)}>{`${label} ${count}`}</Text>;
+    }
+    const Screen = lazyScreen(() => new Promise<typeof Counter>((r) => (resolve = r)));
+    const preloaded = Screen.preload();
+    await render(<Screen label="Início" />);
+    await act(async () => resolve(Counter));
+    await preloaded;
+    fireEvent.press(screen.getByText('Início 0'));
+    await screen.rerender(<Screen label="Início" />);
+    expect(screen.getByText('Início 1')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 });

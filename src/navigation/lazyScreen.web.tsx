@@ -3,11 +3,11 @@
  * chunk loads behind one small spinner; a chunk that fails to load shows the error view, whose
  * "Tentar Novamente" asks for it again.
  */
-import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
+import { Component, createElement, lazy, Suspense, useState, type ReactNode } from 'react';
 
 import { APIErrorMessage } from '@/components/APIErrorMessage/APIErrorMessage';
 
-import type { AnyScreen, ScreenLoader } from './lazyScreenTypes';
+import type { AnyScreen, PreloadableScreen, ScreenLoader } from './lazyScreenTypes';
 import { ScreenLoading } from './ScreenLoading';
 
 /** The failed load of a screen's chunk: the only error the screen's boundary handles. */
@@ -45,11 +45,23 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-export function lazyScreen(load: ScreenLoader): AnyScreen {
+export function lazyScreen(load: ScreenLoader): PreloadableScreen {
   let failed = false;
+  // The code once it has arrived: from then on the screen draws at once, without suspending. A
+  // suspended first screen would wait for React's reveal throttle after its spinner.
+  let ready: AnyScreen | null = null;
+  let pending: Promise<AnyScreen> | null = null;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (component) => (ready = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
   const create = () =>
     lazy(() =>
-      load().then(
+      fetchOnce().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           failed = true;
@@ -63,6 +75,9 @@ export function lazyScreen(load: ScreenLoader): AnyScreen {
 
   function Screen(props: object) {
     const [, setAttempt] = useState(0);
+    // Decided once per mount, so that a screen never changes its tree (and its state) mid-life.
+    const [drawnAtOnce] = useState(() => ready);
+    if (drawnAtOnce) return createElement(drawnAtOnce, props);
     const Loaded = current;
     return (
       <ScreenLoadBoundary
@@ -80,5 +95,6 @@ export function lazyScreen(load: ScreenLoader): AnyScreen {
       </ScreenLoadBoundary>
     );
   }
+  Screen.preload = () => fetchOnce().then(() => undefined);
   return Screen;
 }

@@ -6,3 +6,6 @@ export type AnyScreen = ComponentType<any>;
 
 /** Loads a screen's module and gives its component, e.g. `() => import('@/pages/X/X').then((m) => m.X)`. */
 export type ScreenLoader = () => Promise<AnyScreen>;
+
+/** A screen whose code can be fetched ahead of its first drawing; the promise fails with the load. */
+export type PreloadableScreen = AnyScreen & { preload: () => Promise<void> };

@@ -2,7 +2,7 @@
  * The screen behind each route of the root stack, as a loader of its module. Every entry becomes a
  * lazily loaded screen (its own chunk in the browser), so a new route is on demand by default.
  */
-import type { AnyScreen, ScreenLoader } from './lazyScreenTypes';
+import type { PreloadableScreen, ScreenLoader } from './lazyScreenTypes';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './routeTypes';
 
@@ -69,12 +69,12 @@ export const SCREEN_LOADERS: Record<RootRouteName, ScreenLoader> = {
 
 export const SCREENS = Object.fromEntries(
   Object.entries(SCREEN_LOADERS).map(([name, load]) => [name, lazyScreen(load)]),
-) as Record<RootRouteName, AnyScreen>;
+) as Record<RootRouteName, PreloadableScreen>;
 
 /**
- * Starts fetching a screen's code before it is drawn (start-up knows its first route early). A
- * failure is left to the screen, which shows it when drawn.
+ * Fetches a screen's code before it is drawn (start-up knows its first route early); settles when
+ * the code is in. A failure is left to the screen, which shows it when drawn.
  */
-export function preloadScreen(name: RootRouteName): void {
-  SCREEN_LOADERS[name]().catch(() => undefined);
+export function preloadScreen(name: RootRouteName): Promise<void> {
+  return SCREENS[name].preload().catch(() => undefined);
 }
