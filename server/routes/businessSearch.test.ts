@@ -7,21 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { buildStandIn, type StandIn } from '../app';
 import { searchQueries } from './businessSearch';
-
-const BASE = {
-  Cidade: 'uberlandia',
-  Uf: 'MG',
-  Termo: '',
-  Pagina: 1,
-  Categoria: null,
-  Pagamento: null,
-  Operadora: null,
-  Aberto: false,
-  Entrega: false,
-  TemCapa: false,
-  AtendeWhatsApp: false,
-  NumeroItens: 10,
-};
+import { SEARCH_BODY as BASE } from '../testing/searchBody';
 
 describe('SiteApi business search stand-in', () => {
   let standIn: StandIn;

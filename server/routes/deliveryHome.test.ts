@@ -5,21 +5,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { buildStandIn, type StandIn } from '../app';
+import { SEARCH_BODY as SEARCH } from '../testing/searchBody';
 
 const S = '/site-web/api';
-const SEARCH = {
-  Uf: 'MG',
-  Termo: '',
-  Categoria: null,
-  Pagamento: null,
-  Operadora: null,
-  Aberto: false,
-  Entrega: false,
-  TemCapa: false,
-  AtendeWhatsApp: false,
-  NumeroItens: 10,
-};
-
 describe('delivery home seeds', () => {
   let standIn: StandIn;
 

@@ -8,24 +8,12 @@ import { isFranchisedCity } from '../../src/data/franchisedCities';
 import { buildStandIn, type StandIn } from '../app';
 import { readSeed } from '../db';
 import type { HomeListSeed } from './homeBusinessList';
+import { SEARCH_BODY } from '../testing/searchBody';
 
 const seed = readSeed<HomeListSeed>('homeBusinessList.json');
 
 /** The body the home sends: every business of the city, one page. */
-const homeBody = (Cidade: string, Pagina: number) => ({
-  Cidade,
-  Uf: 'MG',
-  Termo: '',
-  Pagina,
-  Categoria: null,
-  Pagamento: null,
-  Operadora: null,
-  Aberto: false,
-  Entrega: false,
-  TemCapa: false,
-  AtendeWhatsApp: false,
-  NumeroItens: 10,
-});
+const homeBody = (Cidade: string, Pagina: number) => ({ ...SEARCH_BODY, Cidade, Pagina });
 
 describe('businesses of cities without a franchise', () => {
   let standIn: StandIn;

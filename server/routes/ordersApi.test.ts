@@ -6,21 +6,7 @@ import type { InjectOptions } from 'fastify';
 import { after, before, describe, it } from 'node:test';
 
 import { buildStandIn, type StandIn } from '../app';
-
-const SEARCH = {
-  Cidade: 'uberlandia',
-  Uf: 'MG',
-  Termo: '',
-  Pagina: 1,
-  Categoria: null,
-  Pagamento: null,
-  Operadora: null,
-  Aberto: false,
-  Entrega: false,
-  TemCapa: false,
-  AtendeWhatsApp: false,
-  NumeroItens: 10,
-};
+import { SEARCH_BODY as SEARCH } from '../testing/searchBody';
 
 describe('OrdersApi, restaurant search and order insights', () => {
   let standIn: StandIn;

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ViewerGestures } from './viewerGestures';
+import { ViewerOverlays } from './ViewerOverlays';
 import { MAX_ZOOM, type ZoomableImageViewerProps } from './zoomableImageViewerTypes';
 
 function ZoomablePage({ uri, width, height }: { uri: string; width: number; height: number }) {
@@ -78,12 +79,7 @@ export function ZoomableImageViewer({
           <ZoomablePage key={position} uri={uri} width={width} height={height} />
         ))}
       </ScrollView>
-      <View style={styles.header} pointerEvents="box-none">
-        {renderHeader?.()}
-      </View>
-      <View style={styles.footer} pointerEvents="box-none">
-        {renderFooter?.()}
-      </View>
+      <ViewerOverlays renderHeader={renderHeader} renderFooter={renderFooter} />
     </View>
   );
 }
@@ -91,6 +87,4 @@ export function ZoomableImageViewer({
 const styles = StyleSheet.create({
   viewer: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  footer: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ViewerGestures } from './viewerGestures';
+import { ViewerOverlays } from './ViewerOverlays';
 import { MAX_ZOOM, TURN_MS, type ZoomableImageViewerProps } from './zoomableImageViewerTypes';
 
 const DOUBLE_CLICK_MS = 300;
@@ -132,12 +133,7 @@ export function ZoomableImageViewer({
           </View>
         ) : null}
       </View>
-      <View style={styles.header} pointerEvents="box-none">
-        {renderHeader?.()}
-      </View>
-      <View style={styles.footer} pointerEvents="box-none">
-        {renderFooter?.()}
-      </View>
+      <ViewerOverlays renderHeader={renderHeader} renderFooter={renderFooter} />
     </View>
   );
 }
@@ -145,6 +141,4 @@ export function ZoomableImageViewer({
 const styles = StyleSheet.create({
   viewer: { flex: 1, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  footer: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });
