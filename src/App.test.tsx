@@ -24,7 +24,7 @@ jest.mock('@/navigation/screens', () => {
   const screens: Record<string, () => unknown> = {};
   return {
     // Start-up fetches the first screen's code early; these screens are already here.
-    preloadScreen: () => undefined,
+    preloadScreen: () => Promise.resolve(),
     SCREENS: new Proxy(screens, {
       get: (cache, name: string) =>
         (cache[name] ??= function Screen() {

@@ -30,7 +30,7 @@ jest.mock('./screens', () => {
   return {
     SCREENS: Object.fromEntries(ROUTE_TABLE.map(({ name }) => [name, Shown])),
     // Start-up fetches the first screen's code early; these screens are already here.
-    preloadScreen: () => undefined,
+    preloadScreen: () => Promise.resolve(),
   };
 });
 
