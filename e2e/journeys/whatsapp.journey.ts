@@ -74,12 +74,26 @@ function text(page: Page, value: string) {
 /** Presses send and returns the WhatsApp page that opens, with when it opened. */
 async function sendAndCatch(t: JourneyContext, press: () => Promise<void>) {
   const popup = t.context.waitForEvent('page');
+  // Both ends are read in the pages themselves: the press as the page takes it, the hand-over as
+  // the new page starts. Timing from here would count the test runner's own delays.
+  await t.page.evaluate(() => {
+    const marks = window as unknown as { pressedAt?: number };
+    marks.pressedAt = undefined;
+    document.addEventListener(
+      'click',
+      () => (marks.pressedAt = performance.timeOrigin + performance.now()),
+      { capture: true, once: true },
+    );
+  });
   await press();
-  const started = Date.now();
   const opened = await popup;
   await opened.waitForLoadState();
   const query = await opened.getByTestId('whatsapp-query').innerText();
-  const waited = Date.now() - started;
+  const openedAt = await opened.evaluate(() => performance.timeOrigin);
+  const pressedAt = await t.page.evaluate(
+    () => (window as unknown as { pressedAt?: number }).pressedAt ?? Number.NaN,
+  );
+  const waited = Math.round(openedAt - pressedAt);
   await opened.close();
   return { query, waited };
 }
