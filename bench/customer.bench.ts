@@ -70,7 +70,7 @@ async function main() {
   try {
     const home = `${origin}/`;
     const business = `${origin}${PAGE_PATH}`;
-    const homeDrawn = '[data-testid="placeholder-screen"]';
+    const homeDrawn = '[data-testid="main-header"]';
     const pageDrawn = '[data-testid="details-box"]';
     // Warm the server, not the browser.
     await coldLoad(browser, home, homeDrawn);

@@ -8,16 +8,24 @@ import { useSelectedCityContext } from '@/state/SelectedCityContext';
 import { useUserDataContext } from '@/state/UserDataContext';
 import { AppOpenCounter } from '@/storage/appOpenCounter';
 
-import { config, getPathFromState, getStateFromPath, prefixes } from './linking';
+import { getInitialURLPath } from './deeplinks';
+import { config, getPathFromState, getStateFromPath, matchPath, prefixes } from './linking';
 import { exposeNavigationForTests, navigationRef } from './navigationRef';
 import { COMMON_SCREEN_OPTIONS, ROUTE_TABLE } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './routeTypes';
-import { preloadScreen, SCREENS } from './screens';
+import { preloadScreen, SCREEN_LOADERS, SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Past this the first screen draws anyway, behind its own spinner or its load error. */
 export const FIRST_SCREEN_CODE_WAIT_MS = 5000;
+
+/** The root screen the launch link opens above the tabs, if any. */
+async function launchScreens(): Promise<RootRouteName[]> {
+  const path = await getInitialURLPath().catch(() => null);
+  const match = path ? matchPath(path) : null;
+  return match && match.route in SCREEN_LOADERS ? [match.route as RootRouteName] : [];
+}
 
 function settledWithin(work: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -53,8 +61,15 @@ export function Routes() {
 
     const prepareAppData = async () => {
       // The first screen's code downloads while the rest of start-up runs; the loading screen
-      // stays until it is in, so that the first screen draws without a second spinner.
-      const firstScreenCode = preloadScreen(authenticated ? 'DeliveryTabs' : 'Register');
+      // stays until it is in, so that the first screen draws without a second spinner. A link
+      // that opened the app brings its own screen's code along.
+      const firstScreenCode = authenticated
+        ? launchScreens().then((linked) =>
+            Promise.all(['DeliveryTabs' as const, ...linked].map(preloadScreen)).then(
+              () => undefined,
+            ),
+          )
+        : preloadScreen('Register');
       if (authenticated) {
         await incrementAppOpenedMetricIfPossible();
         if (!active) return;
