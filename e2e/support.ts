@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { getCityByUrl } from '../src/data/cityCatalogue';
 import type { City } from '../src/data/cityTypes';
 
+import type { JourneyContext } from './harness';
+
 export const UBERLANDIA: City = getCityByUrl('uberlandia')!;
 
 export interface ShownRoute {
@@ -67,4 +69,19 @@ export async function answerAlert(page: Page, title: string, message: string, pr
   assert.equal(await dialog.locator('p').innerText(), message);
   await dialog.getByRole('button', { name: press, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** A device the stand-in knows, so that answers to the ask kit can be saved. */
+export async function newInstallation(t: JourneyContext): Promise<string> {
+  const res = await t.standIn.app.inject({
+    method: 'POST',
+    url: '/site-web/api/app-user/new-instalation',
+  });
+  return (res.json() as { DeviceId: string }).DeviceId;
+}
+
+/** What a device did to the stories, as the stand-in recorded it. */
+export async function storyActions(t: JourneyContext, deviceId: string) {
+  const res = await t.standIn.app.inject({ url: `/__dev/stories/${deviceId}` });
+  return res.json() as { views: number[]; likes: number[]; ignored: number[]; talks: number[] };
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { journey, type JourneyContext } from '../harness';
-import { navigate, registeredStorage, shownRoute } from '../support';
+import { journey } from '../harness';
+import { navigate, newInstallation, registeredStorage, shownRoute, storyActions } from '../support';
 
 const PADARIA = '/telefone/uberlandia/mg/padaria-pao-quente';
 
@@ -20,26 +20,12 @@ async function snackbarText(page: Page, text: string) {
   await page.getByTestId('snackbar').getByText(text, { exact: true }).waitFor();
 }
 
-/** A device the stand-in knows, so that answers to the ask kit can be saved. */
-async function installation(t: JourneyContext): Promise<string> {
-  const res = await t.standIn.app.inject({
-    method: 'POST',
-    url: '/site-web/api/app-user/new-instalation',
-  });
-  return (res.json() as { DeviceId: string }).DeviceId;
-}
-
-async function deviceActions(t: JourneyContext, deviceId: string) {
-  const res = await t.standIn.app.inject({ url: `/__dev/stories/${deviceId}` });
-  return res.json() as { views: number[]; likes: number[]; ignored: number[]; talks: number[] };
-}
-
 journey(
   'the page header: story ring with the name question, follow control and the tour',
   async (t) => {
     const { page } = t;
     const views = viewRequests(page);
-    const deviceId = await installation(t);
+    const deviceId = await newInstallation(t);
     await t.openApp(PADARIA, registeredStorage({ deviceId, user: { name: '' } }));
     await page.getByTestId('customer-page').waitFor();
     await page.getByTestId('header-story-ring').waitFor();
@@ -72,12 +58,12 @@ journey(
     await snackbarText(page, 'Você parou de seguir este local');
     await control.getByText('Seguir', { exact: true }).waitFor();
     assert.deepEqual(JSON.parse((await t.readStorage('stories-ignored'))!), { '9101': 'ignore' });
-    assert.deepEqual((await deviceActions(t, deviceId)).ignored, [9101]);
+    assert.deepEqual((await storyActions(t, deviceId)).ignored, [9101]);
     await control.click();
     await snackbarText(page, 'Agora você está seguindo este local');
     await control.getByText('Seguindo', { exact: true }).waitFor();
     assert.deepEqual(JSON.parse((await t.readStorage('stories-ignored'))!), {});
-    assert.deepEqual((await deviceActions(t, deviceId)).ignored, []);
+    assert.deepEqual((await storyActions(t, deviceId)).ignored, []);
     await page.route('**/site-web/api/stories/9101/ignore*', (route) => route.abort());
     await control.click();
     await snackbarText(page, 'Ocorreu um erro ao processar a ação.\nVerifique sua conexão.');

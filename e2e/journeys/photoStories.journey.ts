@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { journey, type JourneyContext } from '../harness';
-import { answerAlert, navigate, registeredStorage, shownRoute } from '../support';
+import { journey } from '../harness';
+import {
+  answerAlert,
+  navigate,
+  newInstallation,
+  registeredStorage,
+  shownRoute,
+  storyActions,
+} from '../support';
 
 const PROFILE = {
   name: 'Joana',
@@ -11,19 +18,6 @@ const PROFILE = {
   professionalStatus: 'empregado',
   photo: 'https://example.invalid/p.png',
 };
-
-async function installation(t: JourneyContext): Promise<string> {
-  const res = await t.standIn.app.inject({
-    method: 'POST',
-    url: '/site-web/api/app-user/new-instalation',
-  });
-  return (res.json() as { DeviceId: string }).DeviceId;
-}
-
-async function actions(t: JourneyContext, deviceId: string) {
-  const res = await t.standIn.app.inject({ url: `/__dev/stories/${deviceId}` });
-  return res.json() as { views: number[]; likes: number[]; ignored: number[]; talks: number[] };
-}
 
 async function eventually<T>(read: () => Promise<T>, expected: T) {
   for (let i = 0; i < 40; i++) {
@@ -47,6 +41,19 @@ async function openRing(page: Page) {
   await page.getByText('Continuar', { exact: true }).waitFor();
 }
 
+/** Opens a business page by its address, plays its ring and presses "Tenho interesse". */
+async function interestFromRing(page: Page, client: string, name: string) {
+  await navigate(page, 'Customer2', { client });
+  await page
+    .getByTestId('customer-header')
+    .filter({ visible: true })
+    .getByText(name, { exact: true })
+    .waitFor();
+  await page.getByTestId('header-story-ring').filter({ visible: true }).waitFor();
+  await openRing(page);
+  await footer(page).getByText('Tenho interesse', { exact: true }).click();
+}
+
 const footer = (page: Page) => page.getByTestId('story-footer');
 const snackbar = (page: Page, text: string) =>
   page.getByTestId('snackbar').getByText(text, { exact: true }).waitFor();
@@ -55,7 +62,7 @@ journey(
   'photo stories: like, unlike and its failure, the WhatsApp question, prize draws',
   async (t) => {
     const { page } = t;
-    const deviceId = await installation(t);
+    const deviceId = await newInstallation(t);
     await t.openApp(
       '/telefone/uberlandia/mg/padaria-pao-quente',
       registeredStorage({ deviceId, user: { ...PROFILE, cellphone: '' } }),
@@ -68,7 +75,7 @@ journey(
     await page.getByText('Cancelar', { exact: true }).last().click();
     await page.getByTestId('ask-whatsapp-input').waitFor({ state: 'detached' });
     await page.waitForTimeout(1000);
-    assert.deepEqual((await actions(t, deviceId)).likes, []);
+    assert.deepEqual((await storyActions(t, deviceId)).likes, []);
     await footer(page).getByText('Eu curti isso', { exact: true }).waitFor();
 
     // With a number: liked, then unliked.
@@ -76,10 +83,10 @@ journey(
     await page.getByTestId('ask-whatsapp-input').fill('34991112222');
     await page.getByText('CONTINUAR', { exact: true }).click();
     await footer(page).getByText('Descutir', { exact: true }).waitFor();
-    await eventually(async () => (await actions(t, deviceId)).likes, [9002]);
+    await eventually(async () => (await storyActions(t, deviceId)).likes, [9002]);
     await footer(page).getByText('Descutir', { exact: true }).click();
     await footer(page).getByText('Eu curti isso', { exact: true }).waitFor();
-    await eventually(async () => (await actions(t, deviceId)).likes, []);
+    await eventually(async () => (await storyActions(t, deviceId)).likes, []);
 
     // A failed like gives the heart back.
     await page.route('**/site-web/api/stories/9002/like*', (route) => route.abort());
@@ -94,7 +101,7 @@ journey(
     await page.getByTestId('story-pause').click();
     await page.getByTestId('story-participate').click();
     await page.getByText('Inscrição realizada com sucesso!', { exact: true }).waitFor();
-    await eventually(async () => (await actions(t, deviceId)).likes, [9001]);
+    await eventually(async () => (await storyActions(t, deviceId)).likes, [9001]);
     await page.getByLabel('Divulgar nos meus grupos').click();
     const shared = await page.waitForFunction(
       `(window.__tovarelShareRecords || []).find((r) => r.target === 'whatsapp')`,
@@ -117,13 +124,13 @@ journey(
       'Sim',
     );
     await page.getByTestId('story-participate').waitFor();
-    await eventually(async () => (await actions(t, deviceId)).likes, []);
+    await eventually(async () => (await storyActions(t, deviceId)).likes, []);
   },
 );
 
 journey('photo stories: interest opens the menu, the photo question or a call', async (t) => {
   const { page } = t;
-  const deviceId = await installation(t);
+  const deviceId = await newInstallation(t);
   await t.openApp(
     '/telefone/uberlandia/mg/pizzaria-forno-de-pedra',
     registeredStorage({ deviceId, user: { ...PROFILE, cellphone: '34991112222' } }),
@@ -138,7 +145,7 @@ journey('photo stories: interest opens the menu, the photo question or a call', 
     headerTintColor: '#FFFFFF',
     zirizadOdovuId: 9102,
   });
-  assert.deepEqual((await actions(t, deviceId)).talks, [9102]);
+  assert.deepEqual((await storyActions(t, deviceId)).talks, [9102]);
   const entered = JSON.parse((await t.readStorage('pages-entered-uberlandia'))!);
   assert.equal(entered[0].clientId, 9102);
   await page.goBack();
@@ -146,15 +153,7 @@ journey('photo stories: interest opens the menu, the photo question or a call', 
   await page.getByTestId('stories-viewer').waitFor({ state: 'detached', timeout: 3000 });
 
   // A closed business with WhatsApp says so first, then opens the photo question.
-  await navigate(page, 'Customer2', { client: 'floricultura-flor-de-lis' });
-  await page
-    .getByTestId('customer-header')
-    .filter({ visible: true })
-    .getByText('Floricultura Flor de Lis', { exact: true })
-    .waitFor();
-  await page.getByTestId('header-story-ring').filter({ visible: true }).waitFor();
-  await openRing(page);
-  await footer(page).getByText('Tenho interesse', { exact: true }).click();
+  await interestFromRing(page, 'floricultura-flor-de-lis', 'Floricultura Flor de Lis');
   await answerAlert(
     page,
     'Estamos fechados',
@@ -167,15 +166,7 @@ journey('photo stories: interest opens the menu, the photo question or a call', 
   assert.equal(question.params.clientUrl, 'floricultura-flor-de-lis');
 
   // No WhatsApp and two cellphones: "Ligar" opens the business page.
-  await navigate(page, 'Customer2', { client: 'espelhos-cristal' });
-  await page
-    .getByTestId('customer-header')
-    .filter({ visible: true })
-    .getByText('Espelhos Cristal', { exact: true })
-    .waitFor();
-  await page.getByTestId('header-story-ring').filter({ visible: true }).waitFor();
-  await openRing(page);
-  await footer(page).getByText('Tenho interesse', { exact: true }).click();
+  await interestFromRing(page, 'espelhos-cristal', 'Espelhos Cristal');
   await answerAlert(
     page,
     'Aviso',

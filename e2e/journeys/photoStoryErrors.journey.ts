@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { journey, type JourneyContext } from '../harness';
-import { answerAlert, registeredStorage } from '../support';
+import { journey } from '../harness';
+import { answerAlert, newInstallation, registeredStorage, storyActions } from '../support';
 
 const PROFILE = {
   name: 'Joana',
@@ -12,19 +12,6 @@ const PROFILE = {
   professionalStatus: 'empregado',
   photo: 'https://example.invalid/p.png',
 };
-
-async function installation(t: JourneyContext): Promise<string> {
-  const res = await t.standIn.app.inject({
-    method: 'POST',
-    url: '/site-web/api/app-user/new-instalation',
-  });
-  return (res.json() as { DeviceId: string }).DeviceId;
-}
-
-async function ignoredBy(t: JourneyContext, deviceId: string): Promise<number[]> {
-  const res = await t.standIn.app.inject({ url: `/__dev/stories/${deviceId}` });
-  return (res.json() as { ignored: number[] }).ignored;
-}
 
 async function holdOn(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
@@ -38,7 +25,7 @@ journey(
   'photo stories: unfollow from the footer, hold to hide, and a list that fails to load',
   async (t) => {
     const { page } = t;
-    const deviceId = await installation(t);
+    const deviceId = await newInstallation(t);
     await t.openApp(
       '/telefone/uberlandia/mg/padaria-pao-quente',
       registeredStorage({ deviceId, user: PROFILE }),
@@ -76,10 +63,10 @@ journey(
       'Bloquear',
     );
     await page.getByTestId('story-footer').getByText('Seguir', { exact: true }).waitFor();
-    for (let i = 0; i < 30 && (await ignoredBy(t, deviceId)).length === 0; i++) {
+    for (let i = 0; i < 30 && (await storyActions(t, deviceId)).ignored.length === 0; i++) {
       await page.waitForTimeout(100);
     }
-    assert.deepEqual(await ignoredBy(t, deviceId), [9101]);
+    assert.deepEqual((await storyActions(t, deviceId)).ignored, [9101]);
     assert.deepEqual(JSON.parse((await t.readStorage('stories-ignored'))!), { '9101': 'ignore' });
 
     // A prize draw keeps its header and footer through a hold.
