@@ -18,6 +18,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../e2e/harness';
 import { findChromium } from '../scripts/findChromium';
 import { buildStandIn } from '../server/app';
+import { SEARCH_BODY } from '../server/testing/searchBody';
 import { getCityByUrl } from '../src/data/cityCatalogue';
 
 const CITY = getCityByUrl('araxa')!;
@@ -31,20 +32,7 @@ const median = (values: number[]) => percentile(values, 0.5);
 
 async function standInFigures() {
   const standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
-  const base = {
-    Cidade: CITY.Url_Cidade,
-    Uf: CITY.Sigla_UF,
-    Termo: '',
-    Pagina: 1,
-    Categoria: null,
-    Pagamento: null,
-    Operadora: null,
-    Aberto: false,
-    Entrega: false,
-    TemCapa: false,
-    AtendeWhatsApp: false,
-    NumeroItens: 10,
-  };
+  const base = { ...SEARCH_BODY, Cidade: CITY.Url_Cidade, Uf: CITY.Sigla_UF };
   const time = async (run: () => Promise<unknown>) => {
     for (let i = 0; i < 20; i += 1) await run();
     const times: number[] = [];

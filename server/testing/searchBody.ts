@@ -1,6 +1,6 @@
 /**
  * The body the app's searches post for every business of a city (Uberlândia, page 1, no filter);
- * a test spreads its own fields over it.
+ * tests and benches spread their own fields over it.
  */
 export const SEARCH_BODY = Object.freeze({
   Cidade: 'uberlandia',
