@@ -5,20 +5,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons, MaterialIcons } from '@/components/Icons/iconSets';
+import { MaterialIcons } from '@/components/Icons/iconSets';
 import { ImagePickerOptionsModal } from '@/components/ImagePickerOptionsModal/ImagePickerOptionsModal';
-import { Text, TextInput } from '@/components/Text/Text';
 import type { RootStackParamList } from '@/navigation/routeTypes';
 import type { PhotoFile } from '@/platform/photoFileTypes';
 import type { BusinessSearchItem } from '@/services/api/businessSearch';
@@ -26,8 +16,9 @@ import { ImagePicker, type ImagePickerOptions } from '@/services/imagePicker/Ima
 import { UserRequests } from '@/services/user/UserRequests';
 import { normalizeSubtitle } from '@/utils/formatters';
 
-import { MAX_CAPTION_LENGTH, needsCaptionCorrection } from './captionRules';
+import { needsCaptionCorrection } from './captionRules';
 import { Loading } from './Loading';
+import { PhotoWithCaption, PostFailed, PublishButton, ZoomedPhoto } from './PhotoPostParts';
 import { alertAfterPublishPhoto, alertSubtitleInvalid } from './postPhotoAlerts';
 import { SearchBusiness } from './SearchBusiness';
 import { SelectedBusiness } from './SelectedBusiness';
@@ -43,12 +34,10 @@ export const POST_PICKER_OPTIONS: ImagePickerOptions = {
   compressImageMaxHeight: 1000,
 };
 
-const BLUE = '#2196F3';
 const RED = '#ef4b4f';
 
 export function PostPhoto() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'PostPhoto'>>();
-  const window = useWindowDimensions();
   const [business, setBusiness] = useState<BusinessSearchItem | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
   const [file, setFile] = useState<PhotoFile | null>(null);
@@ -138,7 +127,6 @@ export function PostPhoto() {
     }
   };
 
-  const atLimit = caption.length >= MAX_CAPTION_LENGTH;
   return (
     <View style={styles.screen}>
       <ImagePickerOptionsModal
@@ -154,58 +142,26 @@ export function PostPhoto() {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {!searchFocus ? (
             <>
-              <View style={styles.row}>
-                <Pressable
-                  testID="post-photo-preview"
-                  accessibilityLabel="Ampliar foto"
-                  onPressIn={() => setZoom(true)}
-                  onPressOut={() => setZoom(false)}
-                >
-                  <Image source={{ uri: preview }} style={styles.preview} />
-                  <View style={styles.zoomIcon}>
-                    <MaterialIcons name="zoom-in" size={22} color="#fff" />
-                  </View>
-                </Pressable>
-                <TextInput
-                  testID="post-photo-caption"
-                  multiline
-                  value={caption}
-                  onChangeText={setCaption}
-                  maxLength={MAX_CAPTION_LENGTH}
-                  placeholder="Escreva algo sobre esta imagem"
-                  style={styles.caption}
-                />
-              </View>
-              <Text style={styles.counter}>
-                <Text testID="post-photo-count" style={{ color: atLimit ? RED : BLUE }}>
-                  {caption.length}
-                </Text>
-                {' de 4000 caracteres'}
-              </Text>
+              <PhotoWithCaption
+                preview={preview}
+                caption={caption}
+                onChangeCaption={setCaption}
+                onZoom={setZoom}
+                zoomIcon={<MaterialIcons name="zoom-in" size={22} color="#fff" />}
+              />
             </>
           ) : null}
           {business ? (
             <View style={styles.business}>
               <SelectedBusiness business={business} onCancelPress={() => setBusiness(null)} />
               {ready ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Publicar esta imagem"
-                  accessibilityState={{ busy: publishing }}
+                <PublishButton
+                  busy={publishing}
+                  spinnerSize={25}
                   onPress={() => {
                     publish().catch(() => {});
                   }}
-                  style={({ pressed }) => [styles.publish, { opacity: pressed ? 0.8 : 1 }]}
-                >
-                  {publishing ? (
-                    <ActivityIndicator testID="post-photo-sending" size={25} color="#fff" />
-                  ) : (
-                    <>
-                      <MaterialCommunityIcons name="cloud-upload" size={22} color="#fff" />
-                      <Text style={styles.publishText}>Publicar esta imagem</Text>
-                    </>
-                  )}
-                </Pressable>
+                />
               ) : null}
             </View>
           ) : (
@@ -217,22 +173,10 @@ export function PostPhoto() {
               }}
             />
           )}
-          {error ? (
-            <Text style={styles.failed}>Erro ao postar foto. Verifique sua conexão</Text>
-          ) : null}
+          {error ? <PostFailed /> : null}
         </ScrollView>
       )}
-      {zoom && preview ? (
-        <Modal transparent visible onRequestClose={() => setZoom(false)}>
-          <View style={styles.zoomBackdrop} pointerEvents="none">
-            <Image
-              source={{ uri: preview }}
-              resizeMode="contain"
-              style={{ width: window.width, height: window.height }}
-            />
-          </View>
-        </Modal>
-      ) : null}
+      {zoom && preview ? <ZoomedPhoto uri={preview} onClose={() => setZoom(false)} /> : null}
     </View>
   );
 }
@@ -240,48 +184,5 @@ export function PostPhoto() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   form: { padding: 15 },
-  row: { flexDirection: 'row' },
-  preview: { width: 80, height: 80, borderRadius: 5 },
-  zoomIcon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    padding: 4,
-    borderTopLeftRadius: 5,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  caption: {
-    flex: 1,
-    height: 80,
-    marginLeft: 10,
-    textAlignVertical: 'top',
-    fontSize: 15,
-    color: '#333',
-  },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#999', marginTop: 5 },
   business: { marginTop: 15 },
-  publish: {
-    marginTop: 20,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: BLUE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  publishText: { color: '#fff', fontWeight: 'bold', fontSize: 16, marginLeft: 8 },
-  failed: {
-    marginTop: 15,
-    padding: 12,
-    borderRadius: 5,
-    backgroundColor: '#ffebee',
-    color: '#b71c1c',
-    textAlign: 'center',
-  },
-  zoomBackdrop: {
-    flex: 1,
-    backgroundColor: '#000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
