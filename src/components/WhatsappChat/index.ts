@@ -6,6 +6,7 @@ export {
   SelectNumberMessage,
 } from './Bubbles';
 export { ChatHeader } from './ChatHeader';
+export { ChatOpening } from './ChatOpening';
 export { formatChatTime } from './chatTime';
 export { CHAT_LOOK } from './look';
 export { HAND_OVER_DELAY_MS, useChatHandOver } from './useChatHandOver';

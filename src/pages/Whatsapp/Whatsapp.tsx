@@ -16,15 +16,7 @@ import { APIErrorMessage } from '@/components/APIErrorMessage/APIErrorMessage';
 import { InstructionsModal } from '@/components/InstructionsModal';
 import { PreviousMessagesModal } from '@/components/PreviousMessagesModal';
 import { TextInput } from '@/components/Text/Text';
-import {
-  BusinessBubble,
-  CHAT_LOOK,
-  CHOOSE_NUMBER,
-  ChatHeader,
-  GREETING,
-  NOTICE_TEXTS,
-  SelectNumberMessage,
-} from '@/components/WhatsappChat';
+import { CHAT_LOOK, ChatHeader, ChatOpening, NOTICE_TEXTS } from '@/components/WhatsappChat';
 import { IS_ANDROID } from '@/constants/platform';
 import { URL_SMALL_LOGO } from '@/constants/siteWebImages';
 import { useAndroidBackHandler } from '@/hooks/useAndroidBackHandler';
@@ -66,20 +58,11 @@ export function Whatsapp({ route, navigation }: Props) {
     content = (
       <>
         <ScrollView style={styles.conversation} keyboardShouldPersistTaps="handled">
-          <BusinessBubble text={GREETING} />
-          {chat.numbers.length > 1 ? (
-            <>
-              <BusinessBubble text={CHOOSE_NUMBER} />
-              {chat.numbers.map((number) => (
-                <SelectNumberMessage
-                  key={number.numberWithoutFormat}
-                  number={number.numberFormatted}
-                  isSelected={number.numberWithoutFormat === chat.selectedNumber}
-                  onSelect={() => chat.handleSelectedNumber(number.numberWithoutFormat)}
-                />
-              ))}
-            </>
-          ) : null}
+          <ChatOpening
+            numbers={chat.numbers}
+            selectedNumber={chat.selectedNumber}
+            onSelect={chat.handleSelectedNumber}
+          />
         </ScrollView>
         <View
           style={[styles.inputBar, { backgroundColor: CHAT_LOOK.inputBar }]}

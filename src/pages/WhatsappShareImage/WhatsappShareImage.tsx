@@ -15,15 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { InstructionsModal } from '@/components/InstructionsModal';
 import { PreviousMessagesModal } from '@/components/PreviousMessagesModal';
 import { Text, TextInput } from '@/components/Text/Text';
-import {
-  BusinessBubble,
-  CHAT_LOOK,
-  CHOOSE_NUMBER,
-  ChatHeader,
-  GREETING,
-  NOTICE_TEXTS,
-  SelectNumberMessage,
-} from '@/components/WhatsappChat';
+import { CHAT_LOOK, ChatHeader, ChatOpening, NOTICE_TEXTS } from '@/components/WhatsappChat';
 import { IS_ANDROID } from '@/constants/platform';
 import { useAndroidBackHandler } from '@/hooks/useAndroidBackHandler';
 import type { RootStackParamList } from '@/navigation/routeTypes';
@@ -62,20 +54,11 @@ export function WhatsappShareImage({ route, navigation }: Props) {
           style={[styles.fill, { backgroundColor: CHAT_LOOK.chatBackground }]}
         >
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-            <BusinessBubble text={GREETING} />
-            {chat.numbers.length > 1 ? (
-              <>
-                <BusinessBubble text={CHOOSE_NUMBER} />
-                {chat.numbers.map((number) => (
-                  <SelectNumberMessage
-                    key={number.numberWithoutFormat}
-                    number={number.numberFormatted}
-                    isSelected={number.numberWithoutFormat === chat.selectedNumber}
-                    onSelect={() => chat.setSelectedNumber(number.numberWithoutFormat)}
-                  />
-                ))}
-              </>
-            ) : null}
+            <ChatOpening
+              numbers={chat.numbers}
+              selectedNumber={chat.selectedNumber}
+              onSelect={chat.setSelectedNumber}
+            />
           </ScrollView>
           <View
             style={[styles.inputBar, { backgroundColor: CHAT_LOOK.inputBar }]}
