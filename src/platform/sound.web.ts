@@ -15,6 +15,27 @@ function loadAudioModule(): Promise<AudioModule> {
 }
 
 /**
+ * The browser answers `play()` with a promise, which refuses when the page may not play sound yet
+ * (no touch of the user so far). The audio module drops that promise, so the refusal would go
+ * unhandled: the element's own `play` is wrapped to turn it into a warning, and the page stays
+ * silent.
+ */
+export function quietRefusals(player: object, asset: SoundAsset): void {
+  const media = (player as { media?: { play?: () => unknown } }).media;
+  if (!media || typeof media.play !== 'function') return;
+  const play = media.play.bind(media);
+  media.play = () => {
+    const started = play();
+    if (started instanceof Promise) {
+      started.catch((error: unknown) =>
+        console.warn(`The browser did not play ${asset}: ${(error as Error)?.message ?? error}`),
+      );
+    }
+    return started;
+  };
+}
+
+/**
  * An audio element with one of the app's sounds. Browsers may refuse to play before the user has
  * touched the page; that refusal, like a failed load, is only a warning.
  */
@@ -23,7 +44,9 @@ export function createSoundPlayer(asset: SoundAsset): SoundPlayer {
   let released = false;
   const ready = loadAudioModule().then(
     (audio) => {
-      if (!released) player = audio.createAudioPlayer(SOUND_SOURCES[asset]);
+      if (released) return;
+      player = audio.createAudioPlayer(SOUND_SOURCES[asset]);
+      quietRefusals(player, asset);
     },
     (error: unknown) => console.warn(`Could not load ${asset}: ${(error as Error)?.message}`),
   );

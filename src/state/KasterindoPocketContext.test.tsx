@@ -29,7 +29,7 @@ jest.mock('expo-secure-store', () => {
 const OWNER = { username: 'dono@padariapaoquente.com.br', password: 'pao-quente-2024' };
 const uberlandia = getCityByUrl('uberlandia')!;
 
-const business = (id: number, status: string, city: number | string): KasterindoBusiness => ({
+const business = (id: number, status: string, city: number): KasterindoBusiness => ({
   ClienteId: id,
   CidadeId: city,
   Status: status,
@@ -184,7 +184,7 @@ describe('business-owner sign-in holder', () => {
 
   it('derives the active businesses and groups them by city as text', async () => {
     await mount();
-    const list = [business(1, 'A', 10), business(2, 'B', 10), business(3, 'I', '20')];
+    const list = [business(1, 'A', 10), business(2, 'B', 10), business(3, 'I', 20)];
     await act(async () => current().updateBusinessData(list, 'token-1'));
     expect(current().hasSomeBusinessActived).toBe(true);
     expect(current().getBusinessesByCity(10)).toEqual([list[0]]);

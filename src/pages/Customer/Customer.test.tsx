@@ -15,8 +15,7 @@ import { Text } from '@/components/Text/Text';
 import { BOOKING_SITE_BASE_URL, SITE_WEB_BASE_URL } from '@/config';
 import { getCityByUrl } from '@/data/cityCatalogue';
 import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
-import { fetchClientDataByUrl } from '@/services/api/clientRequests';
-import { fetchClientDataById } from '@/services/api/SiteApiClient';
+import { parseBusinessRecord } from '@/services/api/siteApiSchemas';
 import { copyToClipboard } from '@/platform/clipboard';
 import { canOpenURL, openURL } from '@/platform/openURL';
 import { shareLink } from '@/platform/share';
@@ -27,11 +26,24 @@ import { Customer } from './Customer';
 import type { CustomerParams } from './customerParams';
 import { seededRecord } from './testRecords';
 
-jest.mock('@/services/api/clientRequests', () => ({ fetchClientDataByUrl: jest.fn() }));
-jest.mock('@/services/api/SiteApiClient', () => ({
-  ...jest.requireActual('@/services/api/SiteApiClient'),
-  fetchClientDataById: jest.fn(),
-}));
+// The tests give the server's body; the page receives it through the record's real schema.
+jest.mock('@/services/api/clientRequests', () => {
+  const { parseBusinessRecord } = jest.requireActual('@/services/api/siteApiSchemas');
+  const answer = jest.fn();
+  return {
+    answer,
+    fetchClientDataByUrl: async (url: string) => parseBusinessRecord(await answer(url), 'url'),
+  };
+});
+jest.mock('@/services/api/SiteApiClient', () => {
+  const { parseBusinessRecord } = jest.requireActual('@/services/api/siteApiSchemas');
+  const answer = jest.fn();
+  return {
+    ...jest.requireActual('@/services/api/SiteApiClient'),
+    answer,
+    fetchClientDataById: async (id: number) => parseBusinessRecord(await answer(id), 'id'),
+  };
+});
 jest.mock('@/platform/share', () => ({ shareLink: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
 jest.mock('@/platform/openURL', () => ({
@@ -45,11 +57,16 @@ jest.mock('@/platform/sound', () => ({
 }));
 jest.mock('@/utils/snackbar', () => ({ snackbar: jest.fn() }));
 
-const byUrl = fetchClientDataByUrl as jest.MockedFunction<typeof fetchClientDataByUrl>;
-const byId = fetchClientDataById as jest.MockedFunction<typeof fetchClientDataById>;
+const byUrl = jest.requireMock<{ answer: jest.Mock }>('@/services/api/clientRequests').answer;
+const byId = jest.requireMock<{ answer: jest.Mock }>('@/services/api/SiteApiClient').answer;
 const open = openURL as jest.MockedFunction<typeof openURL>;
 const canOpen = canOpenURL as jest.MockedFunction<typeof canOpenURL>;
 const share = shareLink as jest.MockedFunction<typeof shareLink>;
+
+/** The record as the page holds it (through its schema), as a route's parameters carry it. */
+function asRead(record: CustomerClientData) {
+  return JSON.parse(JSON.stringify(parseBusinessRecord(record, 'test')));
+}
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
@@ -320,7 +337,7 @@ describe('the WhatsApp button and the shortcuts', () => {
     });
     expect(alerts[0].buttons?.map((b) => b.text)).toEqual(['OK']);
     await act(async () => alerts[0].buttons?.[0].onPress?.());
-    expect(shownRoute()).toEqual({ name: 'Whatsapp', params: { clientData: record } });
+    expect(shownRoute()).toEqual({ name: 'Whatsapp', params: { clientData: asRead(record) } });
   });
 
   test('a pharmacy on duty counts as open on the page, while the history keeps the server value', async () => {
@@ -349,7 +366,7 @@ describe('the WhatsApp button and the shortcuts', () => {
     await act(async () => fireEvent.press(screen.getByText('FAZER PEDIDO')));
     expect(shownRoute()).toEqual({
       name: 'Restaurant',
-      params: { customerData: record, comingFrom: 'customer' },
+      params: { customerData: asRead(record), comingFrom: 'customer' },
     });
   });
 

@@ -10,7 +10,7 @@ import {
   useClientDataState,
   useLogFacebookEventViewed,
 } from './clientData';
-import { checkClientData, type CustomerClientData } from './clientTypes';
+import type { CustomerClientData } from './clientTypes';
 import type { CustomerParams } from './customerParams';
 
 export interface CustomerPage {
@@ -50,18 +50,17 @@ export function useCustomerPage(params: CustomerParams): CustomerPage {
     setLoading(true);
     setError(null);
     try {
-      let body: unknown;
+      let data: CustomerClientData;
       if (clientUrl) {
         pageUrlRef.current = clientUrl;
         setPageUrl(clientUrl);
-        body = await fetchClientDataByUrl(clientUrl);
+        data = await fetchClientDataByUrl(clientUrl);
       } else if (pageUrlRef.current) {
-        body = await fetchClientDataByUrl(pageUrlRef.current);
+        data = await fetchClientDataByUrl(pageUrlRef.current);
       } else {
-        body = await fetchClientDataById(clientId as number | string);
+        data = await fetchClientDataById(clientId as number | string);
       }
       if (!current()) return;
-      const data = checkClientData(body);
       if (!clientUrl && !pageUrlRef.current && data.Url_Cliente) {
         pageUrlRef.current = data.Url_Cliente;
         setPageUrl(data.Url_Cliente);
@@ -73,7 +72,7 @@ export function useCustomerPage(params: CustomerParams): CustomerPage {
       );
       storeBolvetraAtHistory(data);
       setRecord({ ...data });
-      setWhatsappNumbers(getWhatsappNumbers(Array.isArray(data.Celular) ? data.Celular : []));
+      setWhatsappNumbers(getWhatsappNumbers(data.Celular ?? []));
       setLoading(false);
     } catch (loadError) {
       if (!current()) return;

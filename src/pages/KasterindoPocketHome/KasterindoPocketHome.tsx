@@ -13,7 +13,6 @@ import { requestReactivation } from '@/services/kasterindo/reactivationMessage';
 import { useKasterindoPocketContext } from '@/state/KasterindoPocketContext';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
 
-import { asBusinessList } from '../KasterindoPocketLogin/ownerSignIn';
 import { openKasterindoApp } from './kasterindoApp';
 import { HomeButton, InactiveUserMessage, KasterindoPocketHeader, WelcomeMessage } from './parts';
 
@@ -36,7 +35,7 @@ export function KasterindoPocketHome() {
     checkingRef.current = true;
     setChecking(true);
     try {
-      const list = asBusinessList(await APIKasterindo.fetchAllBusinessesData());
+      const list = await APIKasterindo.fetchAllBusinessesData();
       updateBusinessData(list);
       if (!list.some((business) => business.Status === 'A')) {
         showAlert(

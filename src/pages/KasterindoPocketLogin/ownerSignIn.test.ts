@@ -1,9 +1,9 @@
 import { CoreApiV1Client } from '@/services/api/CoreApiV1Client';
+import { failureKind } from '@/services/api/requestFailure';
 import { fixedAnswerAdapter, type FixedAnswer } from '@/services/api/testing/fixedAnswers';
 
 import {
   LOGIN_ERROR_MESSAGES,
-  UnexpectedAnswerError,
   getLoginErrorMessage,
   signInOwner,
 } from './ownerSignIn';
@@ -61,9 +61,9 @@ describe('owner sign-in failures', () => {
     );
   });
 
-  it('a refused answer is told apart from a failed request', async () => {
-    expect(await failureOf({ status: 200, data: 7 }, { status: 200 })).toBeInstanceOf(
-      UnexpectedAnswerError,
+  it('an answer that does not fit is told apart from a failed request', async () => {
+    expect(failureKind(await failureOf({ status: 200, data: 7 }, { status: 200 }))).toBe(
+      'invalid-answer',
     );
   });
 
@@ -75,7 +75,7 @@ describe('owner sign-in failures', () => {
       (config.url ?? '').endsWith('/clientes/auth') ? sign(config) : list(config);
     await expect(signInOwner(' a@b.c ', ' pw ')).resolves.toEqual({
       token: 'tok-1',
-      businesses: [BUSINESS],
+      businesses: [{ ...BUSINESS, Logo: '' }],
     });
     expect(JSON.parse(seen[0].data as string)).toEqual({ username: ' a@b.c ', Password: ' pw ' });
     expect((seen[1].headers as Record<string, string>).Authorization).toBe('Bearer tok-1');

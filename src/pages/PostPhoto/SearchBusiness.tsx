@@ -81,7 +81,7 @@ export function SearchBusiness({
           <BusinessItem
             name={item.Nome}
             category={item.Nom_Categoria}
-            logo={item.Url_BannerPagina}
+            logo={item.Url_BannerPagina ?? undefined}
             onPress={() => onBusinessSelect(item)}
           />
         )}

@@ -7,7 +7,7 @@ import { SEARCH_DEBOUNCE_MS, useSearchBusiness } from './useSearchBusiness';
 jest.mock('@/services/api/businessSearch', () => ({ searchBusinesses: jest.fn() }));
 const search = jest.mocked(searchBusinesses);
 const CITY = { Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
-const row = (Nome: string): BusinessSearchItem => ({ Cod_Cliente: 1, Nome });
+const row = (Nome: string) => ({ Cod_Cliente: 1, Nome }) as BusinessSearchItem;
 
 /** A search answer the test settles by hand. */
 function deferred() {

@@ -1,6 +1,6 @@
 /**
- * What stands between the menus the orders service sends and the menus the Restaurant screen
- * shows: the gift of the day in the item names, the menus of the order mode, the "Favoritos" menu
+ * What stands between the menus the orders service sends (checked by restaurantSchemas.ts, so
+ * every list is a list) and the menus the Restaurant screen shows: the gift of the day in the item names, the menus of the order mode, the "Favoritos" menu
  * and the menu search.
  */
 import { MENU_TYPES } from '@/constants/delivery';
@@ -20,10 +20,6 @@ export interface FavoritesMenu {
   itens: MenuItemRecord[];
 }
 
-function list<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
 const sameId = (a: OrdersId | null | undefined, b: OrdersId | null | undefined) =>
   a != null && b != null && String(a) === String(b);
 
@@ -37,9 +33,8 @@ export function selectMenusForOrderMode(
   menus: MenuRecord[] = [],
   { isAInternalMenu = false, isOrderedOnRestaurant = false }: OrderModeOptions = {},
 ): MenuRecord[] {
-  const all = list(menus);
-  if (isAInternalMenu) return all;
-  return all.filter((menu) =>
+  if (isAInternalMenu) return menus;
+  return menus.filter((menu) =>
     isOrderedOnRestaurant ? menu.disponivelParaConsumoNoLocal : menu.disponivelParaEntrega,
   );
 }
@@ -57,10 +52,10 @@ export function enrichRestaurantData<T extends RestaurantMenuData | null | undef
   if (!gift.daysOfWeek.includes(now.getDay())) return data;
   const name = (gift.name ?? '').trim();
   const label = name.startsWith('+') ? name : `+ ${name}`;
-  const giftMenus = list(gift.menusIds);
-  for (const menu of list(data.menus)) {
+  const giftMenus = gift.menusIds ?? [];
+  for (const menu of data.menus) {
     if (!giftMenus.some((id) => sameId(id, menu.id))) continue;
-    for (const item of list(menu.itens)) item.nome = `${item.nome} ${label}`;
+    for (const item of menu.itens) item.nome = `${item.nome} ${label}`;
   }
   return data;
 }
@@ -75,8 +70,8 @@ export async function createFavoritesMenu(
 ): Promise<FavoritesMenu> {
   const favoriteIds = (await FavoriteProductsStorage.getByKey(businessId)).map(String);
   const selected: { item: MenuItemRecord; position: number }[] = [];
-  for (const menu of list(menus)) {
-    for (const item of list(menu.itens)) {
+  for (const menu of menus) {
+    for (const item of menu.itens) {
       item.isPizzaItem = menu.tipoMenu === MENU_TYPES.PIZZA;
       item.nameWithMenuLabel = `${menu.nome} (${item.nome})`;
       item.originalMenuName = menu.nome;
@@ -112,12 +107,12 @@ export function prepareSearchTerm(term: string): string {
 export function searchOnRestaurantMenuByText(menus: MenuRecord[], term: string): MenuRecord[] {
   const prepared = prepareSearchTerm(term);
   const result: MenuRecord[] = [];
-  for (const menu of list(menus)) {
+  for (const menu of menus) {
     if (preparedName(menu).includes(prepared)) {
       result.push(menu);
       continue;
     }
-    const itens = list(menu.itens).filter((item) => preparedName(item).includes(prepared));
+    const itens = menu.itens.filter((item) => preparedName(item).includes(prepared));
     if (itens.length > 0) result.push({ ...menu, itens });
   }
   return result;

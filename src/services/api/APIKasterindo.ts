@@ -1,33 +1,36 @@
 /**
  * The business-owner endpoints of CoreApiV1. Only the sign-in and the business list have a
  * time-out; failures reach the caller unchanged (the sign-in screens tell a 401 apart by its
- * message, "Request failed with status code 401").
+ * message, "Request failed with status code 401"). Every answer is checked by its schema
+ * (ownerSchemas.ts) before it is handed on; one that does not fit fails as "invalid-answer".
  */
+import type { AxiosResponse } from 'axios';
+
 import { CoreApiV1Client } from './CoreApiV1Client';
+import type { CheckedOwnerBusiness, CheckedOwnerDetails } from './ownerSchemas';
 import { appendPhotoFile } from '@/platform/photoFormData';
 import type { PhotoFile } from '@/platform/photoFileTypes';
 import { KasterindoUserStorage } from '@/storage/kasterindoUserStorage';
+import { loadAnswerSchemas, type AnswerSchemas } from '@/services/validation/loadAnswerSchemas';
 
 export const LOG_IN_TIMEOUT_MS = 4000;
 export const FETCH_BUSINESSES_TIMEOUT_MS = 40000;
 
-/** One business of the signed-in account, as the server sends it. */
-export interface KasterindoBusiness {
-  ClienteId: number;
-  CidadeId: number | string;
-  /** "A" for an active account; anything else means blocked. */
-  Status: string;
-  NomeFantasia: string;
-  PrimeiroNome: string;
-  /** File name under the small-logo image path, or empty. */
-  Logo: string;
-  [field: string]: unknown;
-}
+/**
+ * One business of the signed-in account. `Status` is "A" for an active account, anything else
+ * means blocked; `Logo` is a file name under the small-logo image path, or empty.
+ */
+export type KasterindoBusiness = CheckedOwnerBusiness;
 
-export interface KasterindoBusinessDetails {
-  WhatsAppEmpresario: string;
-  Email: string;
-  [field: string]: unknown;
+export type KasterindoBusinessDetails = CheckedOwnerDetails;
+
+/** The answer, its body replaced by what the schema made of it. */
+async function checked<T>(
+  request: Promise<AxiosResponse<unknown>>,
+  parse: (schemas: AnswerSchemas, body: unknown) => T,
+): Promise<AxiosResponse<T>> {
+  const [response, schemas] = await Promise.all([request, loadAnswerSchemas()]);
+  return { ...response, data: parse(schemas, response.data) };
 }
 
 const encode = (value: number | string) => encodeURIComponent(String(value));
@@ -39,30 +42,42 @@ function bearer(token: string | null | undefined) {
 export const APIKasterindo = {
   /** The answer's body is the bearer token. */
   logIn({ username, password }: { username: string; password: string }) {
-    return CoreApiV1Client.post<string>(
-      '/clientes/auth',
-      { username, Password: password },
-      { timeout: LOG_IN_TIMEOUT_MS },
+    return checked(
+      CoreApiV1Client.post(
+        '/clientes/auth',
+        { username, Password: password },
+        {
+          timeout: LOG_IN_TIMEOUT_MS,
+        },
+      ),
+      (schemas, body) => schemas.parseOwnerToken(body),
     );
   },
 
   async fetchAllBusinessesData(token?: string | null): Promise<KasterindoBusiness[]> {
     const authorization = token || (await KasterindoUserStorage.getToken());
-    const response = await CoreApiV1Client.get<KasterindoBusiness[]>('/clientes/all', {
-      headers: bearer(authorization),
-      timeout: FETCH_BUSINESSES_TIMEOUT_MS,
-    });
+    const response = await checked(
+      CoreApiV1Client.get('/clientes/all', {
+        headers: bearer(authorization),
+        timeout: FETCH_BUSINESSES_TIMEOUT_MS,
+      }),
+      (schemas, body) => schemas.parseOwnerBusinesses(body),
+    );
     return response.data;
   },
 
   fetchBusinessDetails(id: number | string) {
-    return CoreApiV1Client.get<KasterindoBusinessDetails>(`/clientes/detail/${encode(id)}`);
+    const path = `/clientes/detail/${encode(id)}`;
+    return checked(CoreApiV1Client.get(path), (schemas, body) =>
+      schemas.parseOwnerDetails(body, `GET ${path}`),
+    );
   },
 
   /** Fails for a rejected code; the body's `Erro.Code` then tells why. */
   checkAccessCode(clientId: number | string, code: string) {
-    return CoreApiV1Client.get<{ Valido: boolean }>(
-      `/access-code/check?code=${encode(code)}&clienteId=${encode(clientId)}`,
+    return checked(
+      CoreApiV1Client.get(`/access-code/check?code=${encode(code)}&clienteId=${encode(clientId)}`),
+      (schemas, body) => schemas.parseAccessCodeCheck(body),
     );
   },
 
@@ -75,11 +90,14 @@ export const APIKasterindo = {
     newPassword: string;
     businessId: number | string;
   }) {
-    return CoreApiV1Client.put<{ Sucesso: boolean }>('/clientes/reset-password', {
-      CodigoAcesso: accessCode,
-      NovaSenha: newPassword,
-      ClienteId: businessId,
-    });
+    return checked(
+      CoreApiV1Client.put('/clientes/reset-password', {
+        CodigoAcesso: accessCode,
+        NovaSenha: newPassword,
+        ClienteId: businessId,
+      }),
+      (schemas, body) => schemas.parsePasswordReset(body),
+    );
   },
 
   async postImage(

@@ -1,5 +1,7 @@
 import { createApiClient } from './createApiClient';
+import type { CheckedBusinessRecord } from './siteApiSchemas';
 import { SITE_API_BASE_URL } from '@/config';
+import { loadAnswerSchemas } from '@/services/validation/loadAnswerSchemas';
 
 /** The shared client of SiteApi: app-user records, business records, searches. */
 export const SiteApiClient = createApiClient(SITE_API_BASE_URL);
@@ -11,7 +13,7 @@ export interface ClientPhone {
   NumeroCompletoSemFormato: string;
 }
 
-/** The business record behind SiteApi "telefone", passed on as the server sends it. */
+/** The business record behind SiteApi "telefone", as its schema (siteApiSchemas.ts) reads it. */
 export interface ClientData {
   Id: number;
   Nome: string;
@@ -37,9 +39,16 @@ export interface ClientData {
   [field: string]: unknown;
 }
 
-export async function fetchClientDataById(id: number | string): Promise<ClientData> {
-  const response = await SiteApiClient.get<ClientData>(
-    `telefone?id=${encodeURIComponent(String(id))}`,
-  );
-  return response.data;
+/** GET SiteApi "telefone" with the query given (encoded by the caller): the checked record. */
+export async function fetchBusinessRecord(query: string): Promise<CheckedBusinessRecord> {
+  const path = `telefone?${query}`;
+  const [response, schemas] = await Promise.all([
+    SiteApiClient.get<unknown>(path),
+    loadAnswerSchemas(),
+  ]);
+  return schemas.parseBusinessRecord(response.data, `GET ${path}`);
+}
+
+export function fetchClientDataById(id: number | string): Promise<CheckedBusinessRecord> {
+  return fetchBusinessRecord(`id=${encodeURIComponent(String(id))}`);
 }

@@ -1,7 +1,7 @@
-import { SiteApiClient } from './SiteApiClient';
+import { fetchBusinessRecord } from './SiteApiClient';
+import type { CheckedBusinessRecord } from './siteApiSchemas';
 
-/** GET SiteApi "telefone?url=": the business record of a page URL name (sent encoded). */
-export async function fetchClientDataByUrl(pageUrl: string): Promise<unknown> {
-  const response = await SiteApiClient.get<unknown>(`telefone?url=${encodeURIComponent(pageUrl)}`);
-  return response.data;
+/** GET SiteApi "telefone?url=": the business record of a page URL name (sent encoded), checked. */
+export function fetchClientDataByUrl(pageUrl: string): Promise<CheckedBusinessRecord> {
+  return fetchBusinessRecord(`url=${encodeURIComponent(pageUrl)}`);
 }

@@ -1,5 +1,6 @@
 /** The public likes and views lists of a gallery photo on CoreApiV1, page by page. */
 import { CoreApiV1Client } from '@/services/api/CoreApiV1Client';
+import { loadAnswerSchemas } from '@/services/validation/loadAnswerSchemas';
 
 type Id = number | string;
 
@@ -25,11 +26,12 @@ async function fetchAudience(
   const path =
     `clientes/${encodeURIComponent(String(clientId))}/galeria/${encodeURIComponent(String(photoId))}/${list}` +
     `?start=${start}&count=${count}&orderbyreverse=${reverse ? 'true' : 'false'}`;
-  const { data } = await CoreApiV1Client.get<{ total?: unknown; itens?: unknown }>(path);
-  if (typeof data?.total !== 'number' || !Array.isArray(data.itens)) {
-    throw new Error(`The ${list} answer holds no total and list.`);
-  }
-  return { total: data.total, users: data.itens as PhotoAudienceItem[] };
+  const [response, schemas] = await Promise.all([
+    CoreApiV1Client.get<unknown>(path),
+    loadAnswerSchemas(),
+  ]);
+  const page = schemas.parseAudiencePage(response.data, `GET ${list} of photo ${photoId}`);
+  return { total: page.total, users: page.itens };
 }
 
 export function fetchLikes(

@@ -3,6 +3,7 @@
  * form and the city's restaurant search (SiteApi), and the order insight (FormsApi). Nothing here
  * tells the user or retries; every failure reaches the caller.
  */
+import type { CheckedRestaurantMenuData } from './restaurantSchemas';
 import type {
   CartRestaurant,
   MenuItemRecord,
@@ -12,8 +13,9 @@ import type {
 } from './restaurantTypes';
 import { APIForms } from '@/services/api/APIForms';
 import { OrdersApiClient } from '@/services/api/OrdersApiClient';
-import { fetchClientDataById, SiteApiClient, type ClientData } from '@/services/api/SiteApiClient';
+import { fetchClientDataById, SiteApiClient } from '@/services/api/SiteApiClient';
 import { checkSearchResponse, type SearchResponse } from '@/services/search/businessSearch';
+import { loadAnswerSchemas } from '@/services/validation/loadAnswerSchemas';
 import { MENU_TYPES } from '@/constants/delivery';
 import type { City } from '@/data/cityTypes';
 import { getSelectedCityStored } from '@/storage/cityStorage';
@@ -31,14 +33,6 @@ export class InvalidRestaurantIdError extends Error {
   }
 }
 
-/** A server answer that lacks what the app reads from it. */
-export class UnexpectedAnswerError extends Error {
-  constructor(what: string) {
-    super(`Unexpected answer: ${what}`);
-    this.name = 'UnexpectedAnswerError';
-  }
-}
-
 const ID_TEXT = /^-?\d+$/;
 
 /** The id as its decimal text, sign included; anything else is refused before any request. */
@@ -48,23 +42,14 @@ export function restaurantIdText(id: unknown): string {
   throw new InvalidRestaurantIdError(id);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** GET "/restaurantes/<id>" (sign included: a negative id is an internal menu) → its `data`. */
-export async function fetchRestaurantData(id: number | string): Promise<RestaurantMenuData> {
+export async function fetchRestaurantData(id: number | string): Promise<CheckedRestaurantMenuData> {
   const path = `/restaurantes/${encodeURIComponent(restaurantIdText(id))}`;
-  const response = await OrdersApiClient.get<{ data?: unknown }>(path);
-  const data = isRecord(response.data) ? response.data.data : undefined;
-  if (!isRecord(data)) throw new UnexpectedAnswerError(`${path} gave no restaurant data`);
-  // A restaurant without its list of menus has no menus.
-  const menus = Array.isArray(data.menus) ? data.menus : [];
-  return { ...(data as unknown as RestaurantMenuData), menus };
-}
-
-function present<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
+  const [response, schemas] = await Promise.all([
+    OrdersApiClient.get<unknown>(path),
+    loadAnswerSchemas(),
+  ]);
+  return schemas.parseRestaurantAnswer(response.data, `GET ${path}`);
 }
 
 /** The business record of SiteApi "telefone?id=" in restaurant form; the id's sign is dropped. */
@@ -73,15 +58,11 @@ export async function fetchZirizadOdovuDataInRestaurantFormat(
 ): Promise<RestaurantRecord> {
   const text = restaurantIdText(id);
   const businessId = (BigInt(text) < 0n ? -BigInt(text) : BigInt(text)).toString();
-  const record: ClientData | undefined = await fetchClientDataById(businessId);
-  if (!isRecord(record) || record.Id == null) {
-    throw new UnexpectedAnswerError(`telefone?id=${businessId} gave no business record`);
-  }
-  const name = [record.NomePuro, record.Nome, record.Descr_BannerPagina].find(present);
+  const record = await fetchClientDataById(businessId);
   const restaurant: RestaurantRecord = {
     Cod_Cliente: record.Id,
     ModeloPaginaId: record.ModeloPaginaId as number,
-    Nome: (name ?? undefined) as string,
+    Nome: record.NomePuro ?? record.Nome ?? record.Descr_BannerPagina ?? '',
     CorMenu: record.CorMenu,
     CorMenuText: record.CorMenuText,
     Url_Cliente: record.Url_Cliente,
@@ -92,7 +73,7 @@ export async function fetchZirizadOdovuDataInRestaurantFormat(
     Nom_Categoria: record.Categoria as string,
     UsaAgenda: record.UsaAgenda ?? false,
   };
-  if (present(record.Pagamento)) restaurant.FormasPagamento = record.Pagamento.split(', ');
+  if (record.Pagamento != null) restaurant.FormasPagamento = record.Pagamento.split(', ');
   return restaurant;
 }
 
@@ -102,10 +83,6 @@ export function makeCartRestaurant(
   menuData: RestaurantMenuData,
 ): CartRestaurant {
   return { ...record, ...menuData };
-}
-
-function sameId(a: OrdersId | null | undefined, b: OrdersId | null | undefined): boolean {
-  return a != null && b != null && String(a) === String(b);
 }
 
 /**
@@ -121,11 +98,9 @@ export async function fetchRestaurantDataAndItem(
   const menuData = await fetchRestaurantData(id);
   let found: MenuItemRecord | null = null;
   for (const menu of menuData.menus) {
-    const item = (Array.isArray(menu?.itens) ? menu.itens : []).find((entry) =>
-      sameId(entry?.id, productId),
-    );
+    const item = menu.itens.find((entry) => String(entry.id) === String(productId));
     if (item) {
-      if (menu.tipoMenu === MENU_TYPES.PIZZA) item.isPizzaItem = true;
+      if (menu.tipoMenu === MENU_TYPES.PIZZA) (item as MenuItemRecord).isPizzaItem = true;
       found = item;
       break;
     }

@@ -53,7 +53,7 @@ export interface MenuRecord {
   nome: string;
   /** `MENU_TYPES`. */
   tipoMenu?: number;
-  itens?: MenuItemRecord[] | null;
+  itens: MenuItemRecord[];
   disponivelParaEntrega?: boolean;
   disponivelParaConsumoNoLocal?: boolean;
 }

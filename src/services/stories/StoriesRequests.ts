@@ -3,9 +3,21 @@
  * them. Every request names the stored device id as `deviceId`; the POSTs carry no body.
  */
 import { SiteApiClient } from '@/services/api/SiteApiClient';
+import { invalidAnswer } from '@/services/api/requestFailure';
+import {
+  entryLabel,
+  firstEntries,
+  flagOf,
+  integerOf,
+  isRecord,
+  LeftOut,
+  textOf,
+} from '@/services/validation/answerRules';
+import { loadAnswerSchemas } from '@/services/validation/loadAnswerSchemas';
 import { getDeviceIdStored } from '@/storage/userStorage';
 
-import type { ClientStoriesResponse, StoryGroup } from './storiesTypes';
+import type { CheckedClientStories } from './storiesSchemas';
+import type { StoryGroup } from './storiesTypes';
 
 type Id = number | string;
 
@@ -18,18 +30,54 @@ async function withDevice(path: string): Promise<string> {
 // Ids and city slugs go into the path; encoding keeps a stray "/" or "?" from changing the route.
 const segment = (value: Id) => encodeURIComponent(String(value));
 
-function isPhotoList(body: unknown): body is ClientStoriesResponse {
-  return (
-    typeof body === 'object' && body !== null && Array.isArray((body as { itens?: unknown }).itens)
-  );
+/** The most groups a stories bar reads (what the requests ask for). */
+export const STORY_GROUPS_LIMIT = 300;
+
+const GROUP_TEXTS = ['Url', 'Logo', 'CorMenu', 'CorMenuText'] as const;
+const GROUP_FLAGS = ['Aberto', 'Entrega', 'ContemPromocao', 'Pendente'] as const;
+
+/**
+ * One group of a stories bar, by the answer rules: a business id and a name are needed, the texts
+ * shown are texts, `ViewMap` is a list of flags. The home reads these while it starts, so the
+ * check is written out here rather than taken from the schemas' chunk.
+ */
+function storyGroupOf(value: unknown): StoryGroup | string {
+  if (!isRecord(value)) return 'not a record';
+  const id = integerOf(value.ClienteId);
+  if (id === undefined) return 'ClienteId is not a whole number';
+  const name = textOf(value.Nome);
+  if (name === undefined) return 'Nome is not a text';
+  const group: StoryGroup = { ClienteId: id, Nome: name };
+  for (const key of GROUP_TEXTS) {
+    const text = textOf(value[key]);
+    if (text !== undefined) group[key] = text;
+  }
+  for (const key of GROUP_FLAGS) {
+    const flag = flagOf(value[key]);
+    if (flag !== undefined) group[key] = flag;
+  }
+  const model = integerOf(value.ModeloPaginaId);
+  if (model !== undefined) group.ModeloPaginaId = model;
+  if (Array.isArray(value.ViewMap)) {
+    group.ViewMap = value.ViewMap.slice(0, 1000).map((seen) => seen === true);
+  }
+  const next = isRecord(value.ProximoStorie) ? textOf(value.ProximoStorie.Foto) : undefined;
+  if (next !== undefined) group.ProximoStorie = { Foto: next };
+  return group;
 }
 
-function groupsOf(body: unknown): StoryGroup[] {
-  const itens = (body as { itens?: unknown } | null)?.itens;
-  if (!Array.isArray(itens)) throw new Error('The stories answer holds no list of groups.');
-  return itens.filter(
-    (group: unknown): group is StoryGroup => typeof group === 'object' && group !== null,
-  );
+function groupsOf(body: unknown, path: string): StoryGroup[] {
+  const itens = isRecord(body) ? body.itens : undefined;
+  if (!Array.isArray(itens)) throw invalidAnswer('a list of story groups');
+  const leftOut = new LeftOut(`GET ${path}`);
+  const groups: StoryGroup[] = [];
+  firstEntries(itens, STORY_GROUPS_LIMIT, 'itens', leftOut).forEach((value, index) => {
+    const group = storyGroupOf(value);
+    if (typeof group === 'string') leftOut.entry(entryLabel(`itens[${index}]`, value), group);
+    else groups.push(group);
+  });
+  leftOut.report();
+  return groups;
 }
 
 async function post(path: string): Promise<unknown> {
@@ -41,13 +89,14 @@ async function post(path: string): Promise<unknown> {
 export async function fetchClientStories(
   clientId: Id,
   start = 0,
-): Promise<ClientStoriesResponse | undefined> {
+): Promise<CheckedClientStories | undefined> {
   try {
-    const response = await SiteApiClient.get(
-      await withDevice(`stories/${segment(clientId)}?start=${start}&count=1000`),
-    );
-    if (!isPhotoList(response.data)) throw new Error('The stories answer holds no photo list.');
-    return response.data;
+    const path = await withDevice(`stories/${segment(clientId)}?start=${start}&count=1000`);
+    const [response, schemas] = await Promise.all([
+      SiteApiClient.get<unknown>(path),
+      loadAnswerSchemas(),
+    ]);
+    return schemas.parseClientStories(response.data, `GET stories/${clientId}`);
   } catch (error) {
     console.warn(`Could not load the stories of business ${clientId}: ${(error as Error).message}`);
     return undefined;
@@ -56,10 +105,11 @@ export async function fetchClientStories(
 
 /** The city's groups for the home stories bar. */
 export async function fetchResumeStories(cityUrl: string, start = 0): Promise<StoryGroup[]> {
+  const path = `stories-resume/${segment(cityUrl)}`;
   const response = await SiteApiClient.get(
-    await withDevice(`stories-resume/${segment(cityUrl)}?start=${start}&count=300`),
+    await withDevice(`${path}?start=${start}&count=${STORY_GROUPS_LIMIT}`),
   );
-  return groupsOf(response.data);
+  return groupsOf(response.data, path);
 }
 
 /** The city's ordering businesses' groups, for the delivery home. */
@@ -67,10 +117,11 @@ export async function fetchResumeDeliveryStories(
   cityUrl: string,
   start = 0,
 ): Promise<StoryGroup[]> {
+  const path = `stories-resume-pedidos/${segment(cityUrl)}`;
   const response = await SiteApiClient.get(
-    await withDevice(`stories-resume-pedidos/${segment(cityUrl)}?start=${start}&count=300`),
+    await withDevice(`${path}?start=${start}&count=${STORY_GROUPS_LIMIT}`),
   );
-  return groupsOf(response.data);
+  return groupsOf(response.data, path);
 }
 
 /** Tells the server this device saw the photo; resolves with nothing when that fails. */

@@ -5,6 +5,15 @@
  */
 import { APIForms } from '@/services/api/APIForms';
 import { APIZirizadOdovu } from '@/services/api/APIZirizadOdovu';
+import { invalidAnswer } from '@/services/api/requestFailure';
+import {
+  entryLabel,
+  firstEntries,
+  integerOf,
+  isRecord,
+  LeftOut,
+  textOf,
+} from '@/services/validation/answerRules';
 
 import type { EventOfferItem } from './storiesTypes';
 
@@ -20,14 +29,35 @@ export function eventOfferListPath(kind: EventOfferKind, cityUrl: string, moment
   );
 }
 
-function isItem(value: unknown): value is EventOfferItem {
-  if (typeof value !== 'object' || value === null) return false;
-  const item = value as { Id?: unknown; Data?: unknown };
-  return (
-    (typeof item.Id === 'string' || typeof item.Id === 'number') &&
-    typeof item.Data === 'object' &&
-    item.Data !== null
-  );
+/** The most items of a list read at once. */
+export const EVENT_OFFER_ITEMS_LIMIT = 500;
+
+const DATA_TEXTS = ['clientName', 'clientLogo', 'image', 'description'] as const;
+
+/**
+ * One item by the answer rules: an id, and a `Data` whose texts are texts and whose business id
+ * and end are whole numbers. The home reads the lists while it starts, so the check is written out
+ * here rather than taken from the schemas' chunk.
+ */
+function eventOfferItemOf(value: unknown): EventOfferItem | string {
+  if (!isRecord(value)) return 'not a record';
+  const id = textOf(value.Id);
+  if (id === undefined) return 'Id is not a text';
+  if (!isRecord(value.Data)) return 'Data is not a record';
+  const data: EventOfferItem['Data'] = {};
+  for (const key of DATA_TEXTS) {
+    const text = textOf(value.Data[key]);
+    if (text !== undefined) data[key] = text;
+  }
+  const clientId = integerOf(value.Data.clientId);
+  if (clientId !== undefined) data.clientId = clientId;
+  const showUntil = integerOf(value.Data.showUntil);
+  if (showUntil !== undefined) data.showUntil = showUntil;
+  return {
+    Id: typeof value.Id === 'number' ? value.Id : id,
+    CreatedAt: textOf(value.CreatedAt) ?? '',
+    Data: data,
+  };
 }
 
 /** The items of the city's list still shown at the server's time; none when the body has no list. */
@@ -41,6 +71,14 @@ export async function fetchEventOfferList(
   );
   const itens = response.data?.Itens;
   if (itens === undefined) return [];
-  if (!Array.isArray(itens)) throw new Error('The list answer holds "Itens" that is not a list.');
-  return itens.filter(isItem);
+  if (!Array.isArray(itens)) throw invalidAnswer('a list of events or offers');
+  const leftOut = new LeftOut(`GET ${FORM_PREFIX[kind]}${cityUrl}`);
+  const items: EventOfferItem[] = [];
+  firstEntries(itens, EVENT_OFFER_ITEMS_LIMIT, 'Itens', leftOut).forEach((value, index) => {
+    const item = eventOfferItemOf(value);
+    if (typeof item === 'string') leftOut.entry(entryLabel(`Itens[${index}]`, value), item);
+    else items.push(item);
+  });
+  leftOut.report();
+  return items;
 }

@@ -1,15 +1,13 @@
 /**
  * Every request that reads or changes the user on SiteApi. A missing or empty device id is replaced
  * by the stored one, read at the moment of the call. Failures reach the caller unchanged; a read
- * whose answer is not a user record fails too.
+ * whose answer does not fit the user record's schema (userSchemas.ts) fails too.
  */
 import { loadCityCatalogue } from '@/data/cityCatalogue';
 import {
   buildUserUpdateBody,
-  checkAppUserRecord,
   createUserDataFromAPIResponse,
   type AppUserRecord,
-  type NewInstallationRecord,
   type UserData,
   type UserUpdatePayload,
 } from './userModel';
@@ -19,6 +17,7 @@ import { SiteApiClient } from '@/services/api/SiteApiClient';
 import { appendPhotoFile } from '@/platform/photoFormData';
 import type { PhotoFile } from '@/platform/photoFileTypes';
 import { getDeviceIdStored } from '@/storage/userStorage';
+import { loadAnswerSchemas } from '@/services/validation/loadAnswerSchemas';
 
 async function devicePath(deviceId?: string | null): Promise<string> {
   const id = deviceId ? deviceId : ((await getDeviceIdStored()) ?? '');
@@ -34,8 +33,11 @@ export class UserRequests {
   }
 
   static async fetchData(deviceId?: string | null): Promise<AppUserRecord> {
-    const response = await SiteApiClient.get<unknown>(await devicePath(deviceId));
-    return checkAppUserRecord(response.data);
+    const [response, schemas] = await Promise.all([
+      SiteApiClient.get<unknown>(await devicePath(deviceId)),
+      loadAnswerSchemas(),
+    ]);
+    return schemas.parseAppUserRecord(response.data);
   }
 
   static async fetchDataInAppFormat(deviceId?: string | null): Promise<UserData> {
@@ -72,7 +74,10 @@ export class UserRequests {
   }
 
   static async createDeviceId(): Promise<string> {
-    const response = await SiteApiClient.post<NewInstallationRecord>('app-user/new-instalation');
-    return response.data.DeviceId;
+    const [response, schemas] = await Promise.all([
+      SiteApiClient.post<unknown>('app-user/new-instalation'),
+      loadAnswerSchemas(),
+    ]);
+    return schemas.parseNewInstallation(response.data);
   }
 }

@@ -1,5 +1,5 @@
+import { parseAppUserRecord } from './userSchemas';
 import {
-  checkAppUserRecord,
   checkRegisteredUserRecord,
   createUserDataFromAPIResponse,
   getFirstName,
@@ -106,26 +106,51 @@ describe('checking a user record read from the server', () => {
     SituacaoProfissional: null,
   };
 
-  it.each([
-    ['an empty body', '', false, false],
-    ['a list', [], false, false],
-    ['null', null, false, false],
-    ['a new installation (every field null)', { DataInstalacao: '2024-01-01' }, true, false],
-    ['a registered user', registered, true, true],
-    ['a city id given as text', { ...registered, CidadeId: '2170' }, false, false],
-    ['a day with a fraction', { ...registered, DiaNascimento: 1.5 }, false, false],
-    ['a blank name', { ...registered, Nome: '  ' }, true, false],
-  ])('%s: a user record %s, a registered user %s', (_case, data, isRecord, isRegistered) => {
-    const passes = (check: (data: unknown) => unknown) => {
-      try {
-        check(data);
-        return true;
-      } catch (error) {
-        expect(failureKind(error)).toBe('invalid-answer');
-        return false;
-      }
-    };
-    expect(passes(checkAppUserRecord)).toBe(isRecord);
-    expect(passes(checkRegisteredUserRecord)).toBe(isRegistered);
+  // Whether the answer is a user record, whether it is one of a registered user, and the record.
+  it.each<[string, unknown, boolean, boolean, Record<string, unknown> | null]>([
+    ['an empty body', '', false, false, null],
+    ['a list', [], false, false, null],
+    ['null', null, false, false, null],
+    ['a new installation (every field null)', { DataInstalacao: '2024-01-01' }, true, false, null],
+    ['a registered user', registered, true, true, registered],
+    [
+      'a city id given as digits',
+      { ...registered, CidadeId: '2170' },
+      true,
+      true,
+      { CidadeId: 2170 },
+    ],
+    ['a city id of other text', { ...registered, CidadeId: 'x' }, false, false, null],
+    ['a day with a fraction', { ...registered, DiaNascimento: 1.5 }, false, false, null],
+    ['a blank name', { ...registered, Nome: '  ' }, true, false, null],
+    ['a name that is a list', { ...registered, Nome: ['Ana'] }, false, false, null],
+    [
+      'a phone of markup and a "javascript:" photo',
+      { ...registered, WhatsApp: '<b>1</b>', FotoUrl: 'javascript:alert(1)' },
+      true,
+      false,
+      { WhatsApp: null, FotoUrl: null },
+    ],
+    ['a phone of 9 digits', { ...registered, WhatsApp: '349912345' }, true, false, null],
+    [
+      'a landline of 10 digits and an https photo',
+      { ...registered, WhatsApp: '3432321010', FotoUrl: 'https://x.example/a.png' },
+      true,
+      true,
+      { WhatsApp: '3432321010', FotoUrl: 'https://x.example/a.png' },
+    ],
+    ['a gender of no kind', { ...registered, Genero: 'X' }, false, false, null],
+  ])('%s: a user record %s, a registered user %s', (_case, data, isRecord, isRegistered, read) => {
+    let record: AppUserRecord | undefined;
+    try {
+      record = parseAppUserRecord(data);
+    } catch (error) {
+      expect(failureKind(error)).toBe('invalid-answer');
+    }
+    expect(record !== undefined).toBe(isRecord);
+    if (read) expect(record).toMatchObject(read);
+    const registeredRecord = () => checkRegisteredUserRecord(record as AppUserRecord);
+    if (isRegistered) expect(registeredRecord()).toBe(record);
+    else if (record) expect(registeredRecord).toThrow(/registered user/);
   });
 });

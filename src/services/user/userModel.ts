@@ -101,52 +101,12 @@ export function buildUserUpdateBody(payload: UserUpdatePayload = {}): Record<str
   return body;
 }
 
-type FieldCheck = (value: unknown) => boolean;
-
-const isText: FieldCheck = (value) => typeof value === 'string';
-const isWhole: FieldCheck = (value) => Number.isInteger(value);
-const isYear: FieldCheck = (value) => isWhole(value) || isText(value);
-
-/** The type each field of a user record has when it is there and not null. */
-const RECORD_FIELD_TYPES: Record<keyof AppUserRecord, FieldCheck> = {
-  Nome: isText,
-  WhatsApp: isText,
-  FotoUrl: isText,
-  CidadeId: isWhole,
-  Genero: isText,
-  DiaNascimento: isWhole,
-  MesNascimento: isWhole,
-  AnoNascimento: isYear,
-  SituacaoProfissional: isText,
-  DataInstalacao: isText,
-};
-
 /**
- * The answer's body as a user record, or a failure ("invalid-answer") for anything else: an empty
- * body, text that is not JSON, HTML, a list, or a field of the wrong type. Absent and null fields
- * pass: a new installation has none.
+ * A record read back after a registration or a profile change (already through its schema): a
+ * user record with the name and the WhatsApp number (10 or 11 digits) the app relies on. Anything
+ * else counts as a failed request, so nothing of it is used or stored.
  */
-export function checkAppUserRecord(data: unknown): AppUserRecord {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw invalidAnswer('a user record');
-  }
-  const record = data as Record<string, unknown>;
-  for (const [field, check] of Object.entries(RECORD_FIELD_TYPES)) {
-    const value = record[field];
-    if (value !== undefined && value !== null && !check(value)) {
-      throw invalidAnswer(`a user record (${field} is ${JSON.stringify(value)})`);
-    }
-  }
-  return record as unknown as AppUserRecord;
-}
-
-/**
- * A record read back after a registration or a profile change: a user record with the name and
- * the WhatsApp number the app relies on. Anything else counts as a failed request, so nothing of
- * it is used or stored.
- */
-export function checkRegisteredUserRecord(data: unknown): AppUserRecord {
-  const record = checkAppUserRecord(data);
+export function checkRegisteredUserRecord(record: AppUserRecord): AppUserRecord {
   if (!record.Nome?.trim() || !record.WhatsApp?.trim()) {
     throw invalidAnswer('the record of a registered user');
   }
