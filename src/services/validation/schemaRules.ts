@@ -171,10 +171,24 @@ export function entriesOf<S extends GenericSchema>(entry: S, name: string, limit
 export function allEntriesOf<S extends GenericSchema>(entry: S, name: string, limit: number) {
   return pipe(
     array(unknown(), `${name} is not a list`),
-    transform((list) => {
+    rawTransform<unknown[], InferOutput<S>[]>(({ dataset, addIssue, NEVER }) => {
       const { leftOut, path } = listContext();
-      return firstEntries(list, limit, [...path, name].join('.'), leftOut);
+      const kept: InferOutput<S>[] = [];
+      const list = firstEntries(dataset.value, limit, [...path, name].join('.'), leftOut);
+      for (const [index, value] of list.entries()) {
+        path.push(`${name}[${index}]`);
+        try {
+          const result = safeParse(entry, value);
+          if (!result.success) {
+            addIssue({ message: `${name}[${index}]: ${describeIssue(result.issues[0])}` });
+            return NEVER;
+          }
+          kept.push(result.output);
+        } finally {
+          path.pop();
+        }
+      }
+      return kept;
     }),
-    array(entry),
   );
 }
