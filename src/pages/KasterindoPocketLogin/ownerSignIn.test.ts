@@ -2,11 +2,7 @@ import { CoreApiV1Client } from '@/services/api/CoreApiV1Client';
 import { failureKind } from '@/services/api/requestFailure';
 import { fixedAnswerAdapter, type FixedAnswer } from '@/services/api/testing/fixedAnswers';
 
-import {
-  LOGIN_ERROR_MESSAGES,
-  getLoginErrorMessage,
-  signInOwner,
-} from './ownerSignIn';
+import { LOGIN_ERROR_MESSAGES, getLoginErrorMessage, signInOwner } from './ownerSignIn';
 
 const BUSINESS = { ClienteId: 1, CidadeId: 2, Status: 'B', NomeFantasia: 'X', PrimeiroNome: 'Y' };
 
