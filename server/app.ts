@@ -11,6 +11,7 @@ import { businessPagesModule } from './routes/businessPages';
 import { coreApiModule } from './routes/coreApi';
 import { deliveryHomeModule } from './routes/deliveryHome';
 import { devEventsModule } from './routes/devEvents';
+import { directoryRecordsModule } from './routes/directoryRecords';
 import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
 import { homeBusinessListModule } from './routes/homeBusinessList';
@@ -48,6 +49,7 @@ export const MODULES: readonly StandInModule[] = [
   homeBusinessListModule,
   // Files every business of the modules above into the search table: it seeds after them.
   businessSearchModule,
+  directoryRecordsModule,
   nominatimModule,
   devEventsModule,
   whatsappModule,

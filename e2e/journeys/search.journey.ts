@@ -222,14 +222,18 @@ journey('search: a failing page 3, and the rows open their pages', async (t) => 
   const open = async (name: string) => {
     await rows(t.page).filter({ hasText: name }).click();
   };
-  // These rows have no menu behind them: the menu screen says so (and may say it is closed);
-  // its notices are closed before leaving.
-  const leaveMenu = async () => {
-    const failure = t.page.getByRole('alertdialog', { name: 'Erro' });
-    await failure.waitFor();
-    await failure.getByRole('button', { name: 'Voltar', exact: true }).click();
-    const closed = t.page.getByRole('alertdialog', { name: 'Estamos fechados' });
-    if (await closed.count()) await closed.getByRole('button').first().click();
+  // The menu opens (a closed business says so first); its notice is closed before leaving.
+  const leaveMenu = async (closed = false) => {
+    if (closed) {
+      await answerAlert(
+        t.page,
+        'Estamos fechados',
+        'No momento estamos fora do nosso horário de atendimento.',
+        'Ok',
+      );
+    }
+    await t.page.getByTestId('restaurant-info').waitFor();
+    await t.page.goBack();
     await shownRoute(t.page, 'SearchResult');
   };
   await open('Quitanda 2 Pedidos');
@@ -242,7 +246,7 @@ journey('search: a failing page 3, and the rows open their pages', async (t) => 
   route = await shownRoute(t.page, 'Restaurant');
   assert.equal(route.params.headerBackgroundColor, '#ef4b4f');
   assert.equal(route.params.headerTintColor, '#fff');
-  await leaveMenu();
+  await leaveMenu(true);
   await open('Quitanda 4 WhatsApp Incompleta');
   route = await shownRoute(t.page, 'Customer');
   assert.equal(route.params.client, 'quitanda-4-whatsapp-incompleta');
