@@ -7,6 +7,7 @@ import path from 'node:path';
 import { openDatabase, type DB } from './db';
 import type { StandInContext, StandInModule } from './module';
 import { businessSearchModule } from './routes/businessSearch';
+import { businessLinkPageModule } from './routes/businessLinkPage';
 import { businessPagesModule } from './routes/businessPages';
 import { coreApiModule } from './routes/coreApi';
 import { deliveryHomeModule } from './routes/deliveryHome';
@@ -38,6 +39,7 @@ export const MODULES: readonly StandInModule[] = [
   siteWebModule,
   siteApiModule,
   businessPagesModule,
+  businessLinkPageModule,
   coreApiModule,
   pocketOwnersModule,
   homeOwnerCardsModule,

@@ -1,7 +1,7 @@
 /**
  * Walks every list the stand-in answers from its seeds and opens each row as the app's screens
- * would: the business record (by URL name or id), the menu of a business that takes orders, and
- * every picture a row or record names. Cities, forms, short links and owner accounts are read from
+ * would: the business record (by URL name or id), the menu of a business that takes orders, the
+ * page of its shared link, and every picture a row or record names. Cities, forms, short links and owner accounts are read from
  * the seeded database and seed files, so a seed added later is walked too.
  */
 import assert from 'node:assert/strict';
@@ -136,6 +136,15 @@ describe('every seeded row opens what it names', () => {
       if (photo.UserPhoto) {
         problems.push((await picture(`${name} poster`, '', photo.UserPhoto)) ?? '');
       }
+    }
+    if (typeof business.Url_Cliente === 'string' && business.Url_Cliente !== '') {
+      // The link the business page shares: the city's name lower-cased, blanks made "-".
+      const city = String(business.Nom_Cidade).toLowerCase().replace(/ /g, '-');
+      const link = ['', 'site-web', 'telefone', city, String(business.Sigla_UF).toLowerCase()]
+        .map(encodeURIComponent)
+        .join('/');
+      const shared = await opens(`${link}/${encodeURIComponent(business.Url_Cliente)}`);
+      if (shared) problems.push(`${name} shared link: ${shared}`);
     }
     const tour = (business.Capa as { Url_Capa?: string } | null)?.Url_Capa;
     if (tour) {
