@@ -116,13 +116,19 @@ describe('every seeded row opens what it names', () => {
     return problems;
   }
 
-  /** The record behind "telefone" and what its page opens: logo, photos, tour, menu. */
-  async function record(where: string, query: string): Promise<string[]> {
+  /**
+   * The record behind "telefone" and what its page opens: logo, photos, tour, menu. `id` is the
+   * business the row names (0 for a prospect), which the record must be.
+   */
+  async function record(where: string, query: string, id?: number): Promise<string[]> {
     const url = `${S}/telefone?${query}`;
     const problem = await opens(url, (res) =>
       typeof res.json().Nome === 'string' && res.json().Nome !== '' ? null : 'has no name',
     );
     if (problem) return [`${where}: ${problem}`];
+    if (id !== undefined && ((await get(url)).json() as Row).Id !== id) {
+      return [`${where}: ${url} is the record of business ${String((await get(url)).json().Id)}`];
+    }
     if (seen.has(`${url}#walked`)) return [];
     seen.set(`${url}#walked`, null);
     const business = (await get(url)).json() as Row;
@@ -170,7 +176,8 @@ describe('every seeded row opens what it names', () => {
     } else if (typeof row.Url_Cliente !== 'string' || row.Url_Cliente === '') {
       problems.push(`${name}: has no page URL name`);
     } else {
-      problems.push(...(await record(name, `url=${encodeURIComponent(row.Url_Cliente)}`)));
+      const id = Number(row.Cod_Cliente) || 0;
+      problems.push(...(await record(name, `url=${encodeURIComponent(row.Url_Cliente)}`, id)));
     }
     return problems.filter(Boolean);
   }

@@ -103,7 +103,7 @@ journey(
     });
     // Only complete pages can be chosen.
     await button(page, 'Pizzaria Bella Napoli').waitFor();
-    await button(page, 'PIZZARIA Forno Mineiro').waitFor();
+    await button(page, 'Pizzaria Forno Mineiro').waitFor();
     assert.equal(await button(page, 'Pizzaria do Zé').count(), 0);
     // A row without a logo asks for no picture.
     for (let tries = 0; tries < 50 && !logos.includes('sample-logo.png'); tries += 1) {

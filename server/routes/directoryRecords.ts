@@ -13,12 +13,14 @@ import { menuOfBusiness, recordOfSearchRow, type SearchRow } from '../seed/direc
 const ORDERING_MODELS = [2, 3, 5];
 
 function seedDirectoryRecords(db: DB) {
+  // A prospect has no business id: its key is kept apart from every business id. A page URL name
+  // that another business holds already fails the insert, as a seed mistake should.
   const rows = db
     .prepare(
       `SELECT s.cidade_id, s.category_code, s.row_json FROM search_businesses s
         WHERE NOT EXISTS (SELECT 1 FROM site_businesses b
-                           WHERE b.id = json_extract(s.row_json, '$.Cod_Cliente')
-                              OR b.url_cliente = json_extract(s.row_json, '$.Url_Cliente'))
+                           WHERE b.id = COALESCE(NULLIF(json_extract(s.row_json, '$.Cod_Cliente'), 0),
+                                                 -json_extract(s.row_json, '$.Cod_Prospect')))
         ORDER BY s.id`,
     )
     .all() as { cidade_id: number; category_code: string; row_json: string }[];
@@ -30,7 +32,6 @@ function seedDirectoryRecords(db: DB) {
     const city = getCityById(cidade_id);
     if (!city) throw new Error(`Search row "${row.Nome}" is in no city of the catalogue.`);
     const record = recordOfSearchRow(row, city, category_code);
-    // A prospect has no business id: its key is kept apart from every business id.
     const key = row.Cod_Cliente || -Number(row.Cod_Prospect);
     insertBusiness.run(key, row.Url_Cliente, cidade_id, JSON.stringify(record));
   }
