@@ -83,6 +83,13 @@ describe('every seeded row opens what it names', () => {
     return seen.get(url)!;
   }
 
+  /** A name the screens show starts as the business writes it, with a capital. */
+  function namesAsWritten(where: string, row: Row): string[] {
+    return ['Nome', 'NomePuro', 'NomeParaExibicao', 'NomeFantasia']
+      .filter((field) => typeof row[field] === 'string' && /^\p{Ll}/u.test(row[field] as string))
+      .map((field) => `${where}: ${field} "${String(row[field])}" is not written as a name`);
+  }
+
   const isPicture = (res: Awaited<ReturnType<typeof get>>) =>
     /^image\//.test(String(res.headers['content-type'])) ? null : 'is no picture';
 
@@ -133,7 +140,7 @@ describe('every seeded row opens what it names', () => {
     seen.set(`${url}#walked`, null);
     const business = (await get(url)).json() as Row;
     const name = `${where} (${String(business.Nome)})`;
-    const problems: string[] = [];
+    const problems: string[] = namesAsWritten(name, business);
     if (business.Url_BannerPagina) {
       problems.push((await picture(`${name} logo`, LOGOS, business.Url_BannerPagina)) ?? '');
     }
@@ -166,7 +173,7 @@ describe('every seeded row opens what it names', () => {
   /** A search row, opened as the search screen opens it. */
   async function searchRow(where: string, row: Row): Promise<string[]> {
     const name = `${where} "${String(row.Nome)}"`;
-    const problems: string[] = [];
+    const problems: string[] = namesAsWritten(name, row);
     if (row.Completo === true && row.Url_BannerPagina) {
       problems.push((await picture(`${name} logo`, LOGOS, row.Url_BannerPagina)) ?? '');
     }
@@ -360,6 +367,7 @@ describe('every seeded row opens what it names', () => {
       });
       for (const business of list.json() as Row[]) {
         const name = `${owner.email} "${String(business.NomeFantasia)}"`;
+        problems.push(...namesAsWritten(name, business));
         if (business.Logo) {
           problems.push((await picture(`${name} logo`, LOGOS, business.Logo)) ?? '');
         }
