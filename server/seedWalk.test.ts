@@ -1,8 +1,9 @@
 /**
  * Walks every list the stand-in answers from its seeds and opens each row as the app's screens
  * would: the business record (by URL name or id), the menu of a business that takes orders, the
- * page of its shared link, and every picture a row or record names. Cities, forms, short links and owner accounts are read from
- * the seeded database and seed files, so a seed added later is walked too.
+ * page of its shared link, and every picture a row or record names. Cities, forms, short links and
+ * owner accounts are read from the seeded database and seed files, so a seed added later is walked
+ * too.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -47,8 +48,8 @@ describe('every seeded row opens what it names', () => {
   });
   after(() => standIn.app.close());
 
-  async function get(url: string, remoteAddress?: string) {
-    return standIn.app.inject({ method: 'GET', url, remoteAddress });
+  async function get(url: string) {
+    return standIn.app.inject({ method: 'GET', url });
   }
 
   async function post(url: string, payload: object) {
@@ -133,8 +134,9 @@ describe('every seeded row opens what it names', () => {
       typeof res.json().Nome === 'string' && res.json().Nome !== '' ? null : 'has no name',
     );
     if (problem) return [`${where}: ${problem}`];
-    if (id !== undefined && ((await get(url)).json() as Row).Id !== id) {
-      return [`${where}: ${url} is the record of business ${String((await get(url)).json().Id)}`];
+    const found = ((await get(url)).json() as Row).Id;
+    if (id !== undefined && found !== id) {
+      return [`${where}: ${url} is the record of business ${String(found)}`];
     }
     if (seen.has(`${url}#walked`)) return [];
     seen.set(`${url}#walked`, null);
@@ -170,6 +172,8 @@ describe('every seeded row opens what it names', () => {
     return problems.filter(Boolean);
   }
 
+  const recordById = (where: string, id: number) => record(where, `id=${id}`, id);
+
   /** A search row, opened as the search screen opens it. */
   async function searchRow(where: string, row: Row): Promise<string[]> {
     const name = `${where} "${String(row.Nome)}"`;
@@ -179,7 +183,7 @@ describe('every seeded row opens what it names', () => {
     }
     if (ORDERING_MODELS.has(Number(row.ModeloPaginaId)) && row.Completo === true) {
       problems.push(...(await menu(`${name} menu`, Number(row.Cod_Cliente))));
-      problems.push(...(await record(name, `id=${String(row.Cod_Cliente)}`)));
+      problems.push(...(await recordById(name, Number(row.Cod_Cliente))));
     } else if (typeof row.Url_Cliente !== 'string' || row.Url_Cliente === '') {
       problems.push(`${name}: has no page URL name`);
     } else {
@@ -226,7 +230,7 @@ describe('every seeded row opens what it names', () => {
           problems.push((await picture(`${name} logo`, LOGOS, row.Url_BannerPagina)) ?? '');
         }
         problems.push(...(await menu(name, Number(row.Cod_Cliente))));
-        problems.push(...(await record(name, `id=${String(row.Cod_Cliente)}`)));
+        problems.push(...(await recordById(name, Number(row.Cod_Cliente))));
       }
     }
     assert.ok(walked > 50, `${walked} rows walked`);
@@ -248,7 +252,7 @@ describe('every seeded row opens what it names', () => {
           if (group.Logo) problems.push((await picture(`${name} logo`, LOGOS, group.Logo)) ?? '');
           const next = group.ProximoStorie as { Foto?: string } | null;
           if (next) problems.push((await picture(`${name} next`, PHOTOS, next.Foto)) ?? '');
-          problems.push(...(await record(name, `id=${String(group.ClienteId)}`)));
+          problems.push(...(await recordById(name, Number(group.ClienteId))));
           if (failing.has(Number(group.ClienteId))) continue;
           const photos = await get(`${S}/stories/${String(group.ClienteId)}?deviceId=${DEVICE}`);
           if (photos.statusCode !== 200) {
@@ -302,7 +306,7 @@ describe('every seeded row opens what it names', () => {
         if (item.Data.clientLogo) {
           problems.push((await picture(`${name} logo`, LOGOS, item.Data.clientLogo)) ?? '');
         }
-        problems.push(...(await record(name, `id=${String(item.Data.clientId)}`)));
+        problems.push(...(await recordById(name, Number(item.Data.clientId))));
       }
     }
     assertNone(problems);
@@ -328,7 +332,7 @@ describe('every seeded row opens what it names', () => {
         problems.push(...(await record(name, `url=${encodeURIComponent(params.clientUrl)}`)));
       } else if (match.route === 'Restaurant') {
         problems.push(...(await menu(name, Number(params.id))));
-        problems.push(...(await record(name, `id=${Math.abs(Number(params.id))}`)));
+        problems.push(...(await recordById(name, Math.abs(Number(params.id)))));
       } else if (match.route === 'SearchResult') {
         const search = await post(`${S}/busca`, { ...SEARCH_BODY, Termo: params.q ?? '' });
         if (search.statusCode !== 200 || search.json().Total === 0) {
@@ -371,7 +375,7 @@ describe('every seeded row opens what it names', () => {
         if (business.Logo) {
           problems.push((await picture(`${name} logo`, LOGOS, business.Logo)) ?? '');
         }
-        problems.push(...(await record(name, `id=${String(business.ClienteId)}`)));
+        problems.push(...(await recordById(name, Number(business.ClienteId))));
       }
     }
     assertNone(problems);
