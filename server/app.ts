@@ -7,10 +7,12 @@ import path from 'node:path';
 import { openDatabase, type DB } from './db';
 import type { StandInContext, StandInModule } from './module';
 import { businessSearchModule } from './routes/businessSearch';
+import { businessLinkPageModule } from './routes/businessLinkPage';
 import { businessPagesModule } from './routes/businessPages';
 import { coreApiModule } from './routes/coreApi';
 import { deliveryHomeModule } from './routes/deliveryHome';
 import { devEventsModule } from './routes/devEvents';
+import { directoryRecordsModule } from './routes/directoryRecords';
 import { formsApiModule } from './routes/formsApi';
 import { healthModule } from './routes/health';
 import { homeBusinessListModule } from './routes/homeBusinessList';
@@ -37,6 +39,7 @@ export const MODULES: readonly StandInModule[] = [
   siteWebModule,
   siteApiModule,
   businessPagesModule,
+  businessLinkPageModule,
   coreApiModule,
   pocketOwnersModule,
   homeOwnerCardsModule,
@@ -48,6 +51,7 @@ export const MODULES: readonly StandInModule[] = [
   homeBusinessListModule,
   // Files every business of the modules above into the search table: it seeds after them.
   businessSearchModule,
+  directoryRecordsModule,
   nominatimModule,
   devEventsModule,
   whatsappModule,

@@ -272,11 +272,8 @@ journey(
     const menu = await shownRoute(page, 'Restaurant');
     assert.equal(menu.params.comingFrom, 'customer');
     assert.equal((menu.params.customerData as { Id: number }).Id, 9341);
-    // The stand-in holds no menu for this business: the menu says so, and "Voltar" leaves it.
-    const menuError = page.getByRole('alertdialog').filter({ hasText: 'Erro' });
-    await menuError.waitFor();
-    await menuError.getByRole('button', { name: 'Voltar', exact: true }).click();
-    await menuError.waitFor({ state: 'detached' });
+    await page.getByTestId('menu-item').filter({ hasText: 'Feijoada' }).waitFor();
+    await page.goBack();
     await shownRoute(page, 'Customer');
     await page.getByText('RESERVAR MESA', { exact: true }).click();
     const booking = await shownRoute(page, 'CustomWebView');

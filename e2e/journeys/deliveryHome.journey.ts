@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 
+import { deliveryHomeRestaurants } from '../../server/seed/deliveryHomeRestaurants';
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { journey, type JourneyContext } from '../harness';
 import { answerAlert, registeredStorage, shownRoute, UBERLANDIA } from '../support';
 
 const ITUIUTABA = getCityByUrl('ituiutaba')!;
 const PATOS = getCityByUrl('patos-de-minas')!;
+/** The first of Ituiutaba's ordering businesses in name order. */
+const FIRST_ITUIUTABA = deliveryHomeRestaurants()[0].business.Nome;
 const SEARCH_PATH = '**/api/busca-pedidos';
 const STORIES_PATH = '**/api/stories-resume-pedidos/**';
 const LOAD_ERROR =
@@ -97,7 +100,7 @@ journey(
     await search.release();
     await cardCount(t.page, 10);
     assert.equal(await shimmers(t.page).count(), 0);
-    assert.equal(await firstCardName(t.page), 'Cozinha Ituiutaba 01 Lanchonete do Centro');
+    assert.equal(await firstCardName(t.page), FIRST_ITUIUTABA);
 
     await scrollToEnd(t.page);
     await cardCount(t.page, 20);
@@ -115,7 +118,7 @@ journey(
     await until(async () => pages.length === 4, 'the refresh asking for page 1');
     assert.deepEqual(pages[3], ['ituiutaba', 1]);
     await cardCount(t.page, 10);
-    assert.equal(await firstCardName(t.page), 'Cozinha Ituiutaba 01 Lanchonete do Centro');
+    assert.equal(await firstCardName(t.page), FIRST_ITUIUTABA);
     await scrollToEnd(t.page);
     await cardCount(t.page, 20);
     assert.deepEqual(pages.slice(3), [
@@ -126,7 +129,7 @@ journey(
     // A card opens its menu with the row's colours.
     await cards(t.page).first().click();
     const route = await shownRoute(t.page, 'Restaurant');
-    assert.equal(route.params.title, 'Cozinha Ituiutaba 01 Lanchonete do Centro');
+    assert.equal(route.params.title, FIRST_ITUIUTABA);
     assert.equal(route.params.headerBackgroundColor, '#2e7d32');
     assert.equal(route.params.headerTintColor, '#ffffff');
 
@@ -277,7 +280,7 @@ journey(
     await t.page.unroute(SEARCH_PATH);
     await answerAlert(t.page, 'Erro', LOAD_ERROR, 'Tentar Novamente');
     await cardCount(t.page, 10);
-    assert.match(await firstCardName(t.page), /^Cozinha Ituiutaba/);
+    assert.equal(await firstCardName(t.page), FIRST_ITUIUTABA);
 
     await t.page.evaluate(() =>
       (window as unknown as { __appNavigate: (name: string) => void }).__appNavigate('SelectCity'),
@@ -291,7 +294,7 @@ journey(
     assert.equal(await shimmers(t.page).count(), 5);
     await search.release();
     await cardCount(t.page, 10);
-    assert.doesNotMatch(await firstCardName(t.page), /^Cozinha Ituiutaba/);
+    assert.notEqual(await firstCardName(t.page), FIRST_ITUIUTABA);
     assert.deepEqual(pages.slice(-1), [['uberlandia', 1]]);
 
     // Back on the tab with the same city, the rows stay and nothing is asked.

@@ -18,11 +18,11 @@ const MENU_VISIT = {
   Entrega: true,
 };
 const QUELVO_VISIT = {
-  clientId: 7302,
-  Cod_Cliente: 7302,
+  clientId: 20605,
+  Cod_Cliente: 20605,
   ModeloPaginaId: 5,
   restaurantPage: true,
-  Nome: 'Quitanda 5 Quelvo',
+  Nome: 'Quitanda Verde Vida',
   Nom_Categoria: 'Quitandas',
   Nom_Cidade: 'Uberlândia',
   Sigla_UF: '',
@@ -63,7 +63,7 @@ journey('visit history: counts, opens each kind of page, deletes one and all', a
 
   const opens: [number, string, Record<string, unknown>][] = [
     [0, 'Restaurant', { zirizadOdovuId: 7301, comingFrom: 'history' }],
-    [1, 'Restaurant', { zirizadOdovuId: 7302, comingFrom: 'history' }],
+    [1, 'Restaurant', { zirizadOdovuId: 20605, comingFrom: 'history' }],
     [2, 'Customer', { client: 'padaria-pao-quente' }],
     [3, 'Customer', { clientId: 9201 }],
   ];

@@ -132,7 +132,14 @@ journey('home search box: offline, blanks with and without history, a term', asy
   const { page } = t;
   await t.openApp('/', {
     ...registeredStorage({ user: ALMOST_COMPLETE }),
-    'call-history': JSON.stringify([{ clientId: 9101, ModeloPaginaId: 1, Nome: 'Padaria' }]),
+    'call-history': JSON.stringify([
+      {
+        clientId: 9101,
+        ModeloPaginaId: 1,
+        Nome: 'Padaria Pão Quente',
+        Url_Cliente: 'padaria-pao-quente',
+      },
+    ]),
   });
   await homeShown(page);
   const box = page.getByTestId('search-input');

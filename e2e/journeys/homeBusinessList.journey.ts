@@ -72,7 +72,7 @@ journey(
     release();
 
     await waitForCards(page, 10);
-    await page.getByText('Açougue Lavras 01', { exact: true }).waitFor();
+    await page.getByText('Açougue Aliança', { exact: true }).waitFor();
     await page.getByText('FAZER PEDIDO', { exact: true }).waitFor();
     await page.getByText('PEDIR NO LOCAL', { exact: true }).waitFor();
     await page.getByText(/no Tovarel Plizo Labs/).waitFor();
@@ -82,7 +82,7 @@ journey(
     await waitForCards(page, 20);
     await scrollList(page, 20000);
     await waitForCards(page, 25);
-    await page.getByText('Lanchonete Lavras 25', { exact: true }).waitFor();
+    await page.getByText('Lanchonete do Bairro', { exact: true }).waitFor();
     // The last page is in: more scrolling asks for nothing.
     await scrollList(page, -300);
     await scrollList(page, 20000);
@@ -106,9 +106,9 @@ journey(
     await t.context.setOffline(false);
 
     // A complete page of the default model opens the business page, with the city's header.
-    await page.getByText('Barbearia Lavras 06', { exact: true }).click();
+    await page.getByText('Barbearia Aliança', { exact: true }).click();
     const route = await shownRoute(page, 'Customer');
-    assert.equal(route.params.client, 'barbearia-lavras-06');
+    assert.equal(route.params.client, 'barbearia-alianca');
     assert.equal(route.params.headerBackgroundColor, '#ef4b4f');
   },
 );

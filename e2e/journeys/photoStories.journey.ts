@@ -148,6 +148,14 @@ journey('photo stories: interest opens the menu, the photo question or a call', 
   assert.deepEqual((await storyActions(t, deviceId)).talks, [9102]);
   const entered = JSON.parse((await t.readStorage('pages-entered-uberlandia'))!);
   assert.equal(entered[0].clientId, 9102);
+  // The menu says the business is closed; the notice is closed before leaving.
+  await answerAlert(
+    page,
+    'Estamos fechados',
+    'No momento estamos fora do nosso horário de atendimento.',
+    'Ok',
+  );
+  await page.getByTestId('restaurant-info').waitFor();
   await page.goBack();
   await shownRoute(page, 'Customer');
   await page.getByTestId('stories-viewer').waitFor({ state: 'detached', timeout: 3000 });

@@ -18,6 +18,7 @@ const PHOTO = path.join(
 );
 const UPLOAD = /\/core-api\/v1\/clientes\/9701\/galeria\/public\/seed-device-uberlandia$/;
 const SEARCH = /\/site-web\/api\/busca$/;
+const LOGOS = '/site-web/logotipo-logomarca/250/';
 
 async function pickFromGallery(page: Page) {
   await page.getByText('Selecionar uma foto', { exact: true }).waitFor();
@@ -65,10 +66,12 @@ journey(
     const { page } = t;
     const searches: Request[] = [];
     const uploads: Request[] = [];
+    const logos: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (SEARCH.test(pathname)) searches.push(request);
       if (UPLOAD.test(pathname)) uploads.push(request);
+      if (pathname.startsWith(LOGOS)) logos.push(pathname.slice(LOGOS.length));
     });
     await t.openApp('/', registeredStorage({ deviceId: 'seed-device-uberlandia' }));
     await shownRoute(page, 'Main');
@@ -100,8 +103,15 @@ journey(
     });
     // Only complete pages can be chosen.
     await button(page, 'Pizzaria Bella Napoli').waitFor();
-    await button(page, 'PIZZARIA Forno Mineiro').waitFor();
+    await button(page, 'Pizzaria Forno Mineiro').waitFor();
     assert.equal(await button(page, 'Pizzaria do Zé').count(), 0);
+    // A row without a logo asks for no picture.
+    for (let tries = 0; tries < 50 && !logos.includes('sample-logo.png'); tries += 1) {
+      await sleep(100);
+    }
+    assert.ok(logos.includes('sample-logo.png'), logos.join());
+    assert.ok(!logos.includes(''), `a logo without a file was asked for: ${logos.join()}`);
+    await page.getByTestId('business-item-no-logo').first().waitFor();
 
     await field.fill('xyzq');
     await page.getByText('xyzq cadê você?', { exact: true }).waitFor();

@@ -143,7 +143,7 @@ journey(
     const { page } = t;
     await t.openApp('/mesa-3', registeredStorage({ deviceId: 'device-short-links' }));
     const restaurant = await shownRoute(page, 'Restaurant');
-    assert.deepEqual(restaurant.params, { id: '12', mesa: '3' });
+    assert.deepEqual(restaurant.params, { id: '7301', mesa: '3' });
 
     const { held } = await holdFirst(t, /\/short-link\/promo-pizza$/, 'GET');
     await page.goto(`${t.origin}/promo-pizza`);

@@ -282,7 +282,7 @@ journey('product links, shares and a cart of another restaurant or order mode', 
   const question = {
     title: 'Aviso',
     // The record a link loads names the restaurant by its plain name.
-    message: 'Você tem itens de lanchonete sabor mineiro adicionados na sua sacola. Deseja limpar?',
+    message: 'Você tem itens de Lanchonete Sabor Mineiro adicionados na sua sacola. Deseja limpar?',
   };
   assert.deepEqual(await dialogText(page), question);
   await press(page, 'Cancelar');
@@ -303,7 +303,7 @@ journey('product links, shares and a cart of another restaurant or order mode', 
   await page.getByTestId('cart-control-add').click();
   assert.deepEqual(await dialogText(page), {
     title: 'Aviso',
-    message: 'Você tem itens de pizzaria bella massa adicionados na sua sacola. Deseja limpar?',
+    message: 'Você tem itens de Pizzaria Bella Massa adicionados na sua sacola. Deseja limpar?',
   });
   await press(page, 'Cancelar');
 

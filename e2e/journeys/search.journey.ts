@@ -222,38 +222,44 @@ journey('search: a failing page 3, and the rows open their pages', async (t) => 
   const open = async (name: string) => {
     await rows(t.page).filter({ hasText: name }).click();
   };
-  // These rows have no menu behind them: the menu screen says so (and may say it is closed);
-  // its notices are closed before leaving.
-  const leaveMenu = async () => {
-    const failure = t.page.getByRole('alertdialog', { name: 'Erro' });
-    await failure.waitFor();
-    await failure.getByRole('button', { name: 'Voltar', exact: true }).click();
-    const closed = t.page.getByRole('alertdialog', { name: 'Estamos fechados' });
-    if (await closed.count()) await closed.getByRole('button').first().click();
+  // The menu opens (a closed business says so first); its notice is closed before leaving.
+  const leaveMenu = async (closed = false) => {
+    if (closed) {
+      await answerAlert(
+        t.page,
+        'Estamos fechados',
+        'No momento estamos fora do nosso horário de atendimento.',
+        'Ok',
+      );
+    }
+    await t.page.getByTestId('restaurant-info').waitFor();
+    await t.page.goBack();
     await shownRoute(t.page, 'SearchResult');
   };
-  await open('Quitanda 2 Pedidos');
+  // A row of each page model: delivery, WhatsApp delivery (closed), WhatsApp delivery without a
+  // complete page, Quelvo and the default page.
+  await open('Quitanda Horta Viva');
   let route = await shownRoute(t.page, 'Restaurant');
   assert.equal((route.params.restaurant as Body).Cod_Cliente, 20602);
   assert.equal(route.params.headerBackgroundColor, '#1565c0');
   assert.equal(route.params.headerTintColor, '#ffeb3b');
   await leaveMenu();
-  await open('Quitanda 3 WhatsApp Completa');
+  await open('Quitanda do Mercadão');
   route = await shownRoute(t.page, 'Restaurant');
   assert.equal(route.params.headerBackgroundColor, '#ef4b4f');
   assert.equal(route.params.headerTintColor, '#fff');
-  await leaveMenu();
-  await open('Quitanda 4 WhatsApp Incompleta');
+  await leaveMenu(true);
+  await open('Quitanda Frutas do Cerrado');
   route = await shownRoute(t.page, 'Customer');
-  assert.equal(route.params.client, 'quitanda-4-whatsapp-incompleta');
+  assert.equal(route.params.client, 'quitanda-frutas-do-cerrado');
   await t.page.goBack();
-  await open('Quitanda 5 Quelvo');
+  await open('Quitanda Verde Vida');
   route = await shownRoute(t.page, 'Restaurant');
   assert.equal(route.params.headerBackgroundColor, '#6a1b9a');
   await leaveMenu();
-  await open('Quitanda 1 Página Padrão');
+  await open('Quitanda Pé de Alface');
   route = await shownRoute(t.page, 'Customer');
-  assert.equal(route.params.client, 'quitanda-1-pagina-padrao');
+  assert.equal(route.params.client, 'quitanda-pe-de-alface');
 });
 
 journey('categories: the list of 47, offline and online taps', async (t) => {

@@ -147,7 +147,7 @@ journey(
         {
           fb_content_type: 'Bolvetra',
           fb_content_id: '9461',
-          content_name: 'camping aventura',
+          content_name: 'Camping Aventura',
           fb_content: '*Enviado do Tovarel Plizo:* Vocês entregam aos domingos?',
           content_phone: '34992010004',
         },
@@ -308,7 +308,7 @@ journey(
 
     // Without a WhatsApp number nothing is handed over.
     await navigate(page, 'Whatsapp', { id: 9465 });
-    await text(page, 'Ateliê Sem Zap').waitFor();
+    await text(page, 'Ateliê Mãos de Fada').waitFor();
     await button(page, 'Enviar mensagem').click();
     await answerAlert(page, 'Aviso', 'Este estabelecimento não tem um número de WhatsApp.', 'OK');
     assert.equal(t.context.pages().length, 1);
@@ -337,7 +337,7 @@ journey(
     const [contact] = await contactEvents(t);
     assert.equal(contact.parameters.content_phone, '34988887777');
     assert.equal(contact.parameters.fb_content_id, '9461');
-    assert.equal(contact.parameters.content_name, 'camping aventura');
+    assert.equal(contact.parameters.content_name, 'Camping Aventura');
   },
 );
 

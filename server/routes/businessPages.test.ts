@@ -40,10 +40,10 @@ describe('business pages in the stand-in', () => {
     assert.equal(res.json().Id, 9341);
   });
 
-  it('keeps a business without page URL name reachable by id only', async () => {
-    const res = await get('/site-web/api/telefone?id=9311');
-    assert.equal(res.statusCode, 200);
-    assert.equal(res.json().Url_Cliente, undefined);
+  it('answers the same record by id and by page URL name', async () => {
+    const byId = await get('/site-web/api/telefone?id=9311');
+    assert.equal(byId.statusCode, 200);
+    assert.deepEqual((await get('/site-web/api/telefone?url=banca-do-bairro')).json(), byId.json());
   });
 
   it('answers 404 for unknown businesses and 400 for bad queries', async () => {

@@ -104,7 +104,7 @@ describe('SiteApi business search stand-in', () => {
 
   it('keeps prospects apart: no business id, their own prospect id', async () => {
     const rows = (await search({ Termo: 'quitanda' })).json().Clientes;
-    const prospect = rows.find((row: { Nome: string }) => row.Nome.includes('Prospecto'));
+    const prospect = rows.find((row: { Nome: string }) => row.Nome === 'Quitanda Bom Preço');
     assert.equal(prospect.Cod_Cliente, 0);
     assert.equal(prospect.Cod_Prospect, 880001);
   });

@@ -50,12 +50,19 @@ interface SearchSeed {
   families: {
     citySlug: string;
     firstId: number;
-    count: number;
-    name: string;
+    names: string[];
     category: { code: string; label: string; group: number };
   }[];
   businesses: SearchSeedRow[];
-  benchCity: { citySlug: string; firstId: number; count: number };
+  benchCity: {
+    citySlug: string;
+    firstId: number;
+    count: number;
+    /** One category per kind of business, and the word its businesses' names start with. */
+    kinds: { category: string; word: string }[];
+    names: string[];
+    districts: string[];
+  };
 }
 
 export function foldSearchText(text: unknown): string {
@@ -76,13 +83,13 @@ function paymentList(text: unknown): string[] {
   return typeof text === 'string' && text !== '' ? text.split(', ') : [];
 }
 
-/** Rows of a family: numbered names, flags varied by position so that every filter narrows. */
+/** Rows of a family: one per name, flags varied by position so that every filter narrows. */
 function familyRows(family: SearchSeed['families'][number]): SearchSeedRow[] {
   const payments = ['Dinheiro', 'Cartão de Crédito', 'PIX'];
-  return Array.from({ length: family.count }, (_, index) => ({
+  return family.names.map((name, index) => ({
     Id: family.firstId + index,
     citySlug: family.citySlug,
-    Nome: `${family.name} ${String(index + 1).padStart(2, '0')}`,
+    Nome: name,
     Cod_Categoria: family.category.code,
     Categoria: family.category.label,
     group: family.category.group,
@@ -98,20 +105,27 @@ function familyRows(family: SearchSeed['families'][number]): SearchSeedRow[] {
   }));
 }
 
-const BENCH_WORDS = ['Mercado', 'Oficina', 'Salão', 'Clínica', 'Loja', 'Padaria', 'Estúdio'];
-const BENCH_PLACES = ['Central', 'do Bairro', 'Estrela', 'Mineira', 'Nova', 'Popular', 'Real'];
-
-/** The bench city: many businesses spread over every category group, deterministic. */
+/**
+ * The bench city: many businesses spread over every category group, deterministic. Each is named
+ * "<kind> <name> - <district>", every such name once.
+ */
 function benchRows(bench: SearchSeed['benchCity']): SearchSeedRow[] {
+  const { kinds, names, districts } = bench;
+  if (bench.count > kinds.length * names.length * districts.length) {
+    throw new Error('The bench city has more businesses than names for them.');
+  }
   return Array.from({ length: bench.count }, (_, index) => {
-    const word = BENCH_WORDS[index % BENCH_WORDS.length];
+    const kind = index % kinds.length;
+    const rest = Math.floor(index / kinds.length);
     const group = 1 + (index % 49);
     return {
       Id: bench.firstId + index,
       citySlug: bench.citySlug,
-      Nome: `${word} ${BENCH_PLACES[(index * 3) % BENCH_PLACES.length]} ${index + 1}`,
-      Cod_Categoria: String(100 + (index % 40)),
-      Categoria: `${word}s ${index % 40}`,
+      Nome: `${kinds[kind].word} ${names[rest % names.length]} - ${
+        districts[Math.floor(rest / names.length)]
+      }`,
+      Cod_Categoria: String(100 + kind),
+      Categoria: kinds[kind].category,
       group,
       ModeloPaginaId: [1, 1, 2, 3, 5][index % 5],
       Completo: index % 3 !== 0,
@@ -151,7 +165,7 @@ function seedRowToIndexed(seed: SearchSeedRow): IndexedRow {
       Cod_Cliente: prospect ? 0 : seed.Id,
       Cod_Prospect: prospect ? (seed.prospectId ?? null) : null,
       Nome: seed.Nome,
-      NomePuro: seed.Nome.toLowerCase(),
+      NomePuro: seed.Nome,
       Nom_Categoria: seed.Categoria,
       ModeloPaginaId: seed.ModeloPaginaId,
       Completo: seed.Completo,

@@ -7,7 +7,6 @@ import { isFranchisedCity } from '../../src/data/franchisedCities';
 import { readSeed } from '../db';
 import type { StandInModule } from '../module';
 import { seedBusinesses, type SeedBusiness } from './pocketOwners';
-import { cityBySlug } from './siteApi';
 
 interface Kind {
   word: string;
@@ -17,6 +16,8 @@ interface Kind {
 
 export interface HomeListSeed {
   cities: { citySlug: string; firstId: number; count: number; kinds: Kind[] }[];
+  /** What follows the kind in the names, in name order: "Açougue Central", "Açougue Estrela". */
+  nameEndings: string[];
   emptyCitySlug: string;
 }
 
@@ -39,23 +40,28 @@ function slug(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
-/** The city's businesses, named "<kind> <city> NN" so that the search's name order is their id order. */
+/**
+ * The city's businesses, named "<kind> <ending>" with kinds and endings in name order, so that the
+ * search's name order is their id order.
+ */
 export function homeListBusinesses(seed: HomeListSeed): SeedBusiness[] {
   return seed.cities.flatMap(({ citySlug, firstId, count, kinds }) => {
-    const city = cityBySlug(citySlug);
     if (isFranchisedCity(citySlug)) {
       throw new Error(`${citySlug} has a franchise: the home would not list its businesses.`);
     }
     const perKind = Math.ceil(count / kinds.length);
+    if (perKind > seed.nameEndings.length) {
+      throw new Error(`${citySlug} has more businesses of a kind than name endings.`);
+    }
     return Array.from({ length: count }, (_, index) => {
       const kind = kinds[Math.floor(index / perKind)];
       const { model, complete } = MODELS[index % MODELS.length];
-      const Nome = `${kind.word} ${city.Nom_Cidade} ${String(index + 1).padStart(2, '0')}`;
+      const Nome = `${kind.word} ${seed.nameEndings[index % perKind]}`;
       return {
         Id: firstId + index,
         citySlug,
         Nome,
-        NomePuro: Nome.toLowerCase(),
+        NomePuro: Nome,
         NomeParaExibicao: Nome,
         Url_Cliente: slug(Nome),
         Url_BannerPagina: index % 2 === 0 ? 'sample-logo.png' : '',

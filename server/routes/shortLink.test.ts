@@ -11,8 +11,8 @@ describe('ShortLinkSite stand-in', () => {
   after(() => standIn.app.close());
 
   for (const [slug, target] of [
-    ['mesa-3', '/local/12?mesa=3'],
-    ['pizzaria-central', '/telefone/uberlandia/mg/pizzaria-central'],
+    ['mesa-3', '/local/7301?mesa=3'],
+    ['forno-de-pedra', '/telefone/uberlandia/mg/pizzaria-forno-de-pedra'],
     ['promo-pizza', '/busca?q=pizza'],
   ]) {
     it(`redirects ${slug} to its app link on the stand-in's own origin`, async () => {

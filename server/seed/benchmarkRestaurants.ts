@@ -12,7 +12,7 @@ function business(id: number, name: string, url: string) {
     Id: id,
     citySlug: 'uberlandia',
     Nome: name,
-    NomePuro: name.toLowerCase(),
+    NomePuro: name,
     NomeParaExibicao: name,
     Url_Cliente: url,
     Url_BannerPagina: 'sample-logo.png',
@@ -105,7 +105,13 @@ function restaurant(id: number, name: string, url: string, menuCount: number, it
 
 export function benchmarkRestaurants() {
   return [
-    restaurant(LARGE_MENU_RESTAURANT_ID, 'Restaurante Cardápio Grande', 'cardapio-grande', 40, 500),
-    restaurant(SMALL_MENU_RESTAURANT_ID, 'Restaurante Cardápio Pequeno', 'cardapio-pequeno', 2, 20),
+    restaurant(
+      LARGE_MENU_RESTAURANT_ID,
+      'Restaurante Fartura Mineira',
+      'restaurante-fartura-mineira',
+      40,
+      500,
+    ),
+    restaurant(SMALL_MENU_RESTAURANT_ID, 'Cantina Dona Nena', 'cantina-dona-nena', 2, 20),
   ];
 }

@@ -9,13 +9,40 @@ export const FIRST_DELIVERY_HOME_ID = 7501;
 export const DELIVERY_HOME_RESTAURANT_COUNT = 25;
 
 const KINDS = [
-  { word: 'Lanchonete', code: 20, label: 'Lanchonetes' },
-  { word: 'Pizzaria', code: 22, label: 'Pizzarias' },
-  { word: 'Marmitaria', code: 38, label: 'Marmitex' },
-  { word: 'Açaiteria', code: 41, label: 'Açaí' },
-  { word: 'Padaria', code: 35, label: 'Padarias' },
+  { code: 20, label: 'Lanchonetes' },
+  { code: 22, label: 'Pizzarias' },
+  { code: 38, label: 'Marmitex' },
+  { code: 41, label: 'Açaí' },
+  { code: 35, label: 'Padarias' },
 ];
-const PLACES = ['do Centro', 'Pontal', 'Tijuco', 'Sabor da Terra', 'Boa Mesa'];
+/** In name order, each of the kind above at its place in turn (a lanchonete, a pizzaria, …). */
+const NAMES = [
+  'Arco-Íris Lanches',
+  'Bom Forno Pizzaria',
+  'Cantinho da Marmita',
+  'Delícias do Açaí',
+  'Empório do Pão',
+  'Favorito Lanches',
+  'Giro da Pizza',
+  'Hora do Almoço Marmitex',
+  'Ilha do Açaí',
+  'Jardim dos Pães',
+  'Ki-Delícia Lanches',
+  'Lenha & Brasa Pizzaria',
+  'Marmitaria Sabor de Casa',
+  'Nativo Açaí',
+  'Ouro Branco Panificadora',
+  'Point do Lanche',
+  'Quintal da Pizza',
+  'Restaurante Tempero Mineiro',
+  'Sol Açaí',
+  'Trigo de Ouro Padaria',
+  'Universo do Lanche',
+  'Vesúvio Pizzaria',
+  'Wanda Marmitas',
+  'Xodó do Açaí',
+  'Yara Pães e Doces',
+];
 
 export interface DeliveryHomeRestaurant {
   business: Record<string, unknown> & { Id: number; Url_Cliente: string; citySlug: string };
@@ -31,21 +58,19 @@ function slug(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
-/** Names sort in id order ("... 01" to "... 25"), so page N of the search holds ids N*10-9.. */
+/** Names sort in id order, so page N of the search holds ids N*10-9.. */
 export function deliveryHomeRestaurants(): DeliveryHomeRestaurant[] {
   return Array.from({ length: DELIVERY_HOME_RESTAURANT_COUNT }, (_, index) => {
     const id = FIRST_DELIVERY_HOME_ID + index;
     const kind = KINDS[index % KINDS.length];
-    const name = `Cozinha Ituiutaba ${String(index + 1).padStart(2, '0')} ${kind.word} ${
-      PLACES[Math.floor(index / KINDS.length) % PLACES.length]
-    }`;
+    const name = NAMES[index];
     const phone = `3499125${id}`;
     return {
       business: {
         Id: id,
         citySlug: DELIVERY_HOME_CITY,
         Nome: name,
-        NomePuro: name.toLowerCase(),
+        NomePuro: name,
         NomeParaExibicao: name,
         Url_Cliente: slug(name),
         Url_BannerPagina: index % 3 === 2 ? '' : 'sample-logo.png',

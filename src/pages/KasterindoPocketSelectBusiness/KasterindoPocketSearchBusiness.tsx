@@ -5,7 +5,6 @@ import { Text, TextInput } from '@/components/Text/Text';
 import type { TextInputHandle } from '@/components/UserInput/UserInput';
 import { KeyboardAvoidingView } from '@/components/UIKit';
 import { Colors } from '@/constants/colors';
-import { URL_SMALL_LOGO } from '@/constants/siteWebImages';
 import type { City } from '@/data/cityTypes';
 import type { BusinessSearchItem } from '@/services/api/businessSearch';
 
@@ -100,10 +99,7 @@ export function KasterindoPocketSearchBusiness({
               <Name>{item.Nome}</Name>
               <Category>{item.Nom_Categoria}</Category>
             </DescriptionContainer>
-            <Logo
-              resizeMode="stretch"
-              source={{ uri: `${URL_SMALL_LOGO}${item.Url_BannerPagina ?? ''}` }}
-            />
+            <Logo resizeMode="stretch" file={item.Url_BannerPagina} />
           </Container>
         )}
       />

@@ -39,8 +39,23 @@ export function Category({ style, ...props }: ComponentProps<typeof Text>) {
   return <Text {...props} style={[styles.category, style]} />;
 }
 
-export function Logo({ style, ...props }: ComponentProps<typeof Image>) {
-  return <Image resizeMode="contain" {...props} style={[styles.logo, style]} />;
+type LogoProps = Omit<ComponentProps<typeof Image>, 'source'> & {
+  /** A logo file name under the small-logo folder; a business without one has none. */
+  file?: string | null;
+};
+
+/** The logo's square: empty, asking for no picture, when the business has no logo. */
+export function Logo({ file, style, ...props }: LogoProps) {
+  if (!file) return <View testID="business-item-no-logo" style={[styles.logo, style]} />;
+  return (
+    <Image
+      testID="business-item-logo"
+      resizeMode="contain"
+      {...props}
+      source={{ uri: URL_SMALL_LOGO + file }}
+      style={[styles.logo, style]}
+    />
+  );
 }
 
 export interface BusinessItemProps {
@@ -60,7 +75,7 @@ export function BusinessItem({ name, category, logo, onPress }: BusinessItemProp
         <Name>{name}</Name>
         <Category>{category}</Category>
       </DescriptionContainer>
-      <Logo source={{ uri: `${URL_SMALL_LOGO}${logo ?? ''}` }} />
+      <Logo file={logo} />
     </Container>
   );
 }

@@ -47,7 +47,7 @@ describe('restaurant loaders against the stand-in', () => {
     expect(drink?.isPizzaItem).toBeUndefined();
     const [restaurant, missing] = await fetchRestaurantDataAndItem(7302, 'nada');
     expect(missing).toBeNull();
-    expect(restaurant.Nome).toBe('pizzaria bella massa');
+    expect(restaurant.Nome).toBe('Pizzaria Bella Massa');
   });
 
   it('writes the menu data over the business record in the cart restaurant', async () => {
