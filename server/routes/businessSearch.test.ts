@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { buildStandIn, type StandIn } from '../app';
-import { searchQueries } from './businessSearch';
+import { searchQueries } from './businessSearchQueries';
 import { SEARCH_BODY as BASE } from '../testing/searchBody';
 
 describe('SiteApi business search stand-in', () => {

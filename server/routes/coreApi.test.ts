@@ -7,7 +7,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { buildStandIn, type StandIn } from '../app';
-import { OWNER_TRIES_PER_WINDOW } from './coreApi';
+import { OWNER_TRIES_PER_WINDOW } from './ownerRoutes';
 
 const OWNER = { username: 'dono@padariapaoquente.com.br', Password: 'pao-quente-2024' };
 const VALID_CODE = '482913';

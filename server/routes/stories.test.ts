@@ -90,7 +90,7 @@ describe('stories stand-in', () => {
   });
 
   it('records views, likes, unfollows and interest per device', async () => {
-    const device = 'stories-test-device';
+    const device = (await post(`${S}/app-user/new-instalation`)).json().DeviceId;
     for (const url of [
       `${S}/stories/9013/view?deviceId=${device}`,
       `${S}/stories/9013/view?deviceId=${device}`,
