@@ -148,8 +148,20 @@ journey('photo stories: interest opens the menu, the photo question or a call', 
   assert.deepEqual((await storyActions(t, deviceId)).talks, [9102]);
   const entered = JSON.parse((await t.readStorage('pages-entered-uberlandia'))!);
   assert.equal(entered[0].clientId, 9102);
-  await page.goBack();
+  // The stand-in holds no menu for this business: the menu says so, and "Voltar" leaves it for
+  // the closed business's page, which says it is closed. An alert left open would lie over the
+  // next page.
+  const menuError = page.getByRole('alertdialog').filter({ hasText: 'Erro' });
+  await menuError.waitFor();
+  await menuError.getByRole('button', { name: 'Voltar', exact: true }).click();
+  await menuError.waitFor({ state: 'detached' });
   await shownRoute(page, 'Customer');
+  await answerAlert(
+    page,
+    'Estamos fechados',
+    'No momento estamos fora do nosso horário de atendimento.',
+    'Ok',
+  );
   await page.getByTestId('stories-viewer').waitFor({ state: 'detached', timeout: 3000 });
 
   // A closed business with WhatsApp says so first, then opens the photo question.
