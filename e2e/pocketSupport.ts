@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { JourneyContext } from './harness';
 import { navigate, shownRoute } from './support';
 
 export const TOKEN_KEY = 'secure-store:kasterindo-token';
@@ -36,6 +37,16 @@ export async function whatsappOpenedBy(
   const text = (await popup.getByTestId('whatsapp-text').textContent()) ?? '';
   const query = (await popup.getByTestId('whatsapp-query').textContent()) ?? '';
   return { popup, phone, text, query };
+}
+
+/**
+ * The access code the line sent to the business owner's WhatsApp: the line's page never shows it,
+ * so the journeys read it where the stand-in keeps it outside production.
+ */
+export async function accessCodeSentTo(t: JourneyContext, clientId: number): Promise<string> {
+  const res = await t.standIn.app.inject({ url: `/__dev/whatsapp/access-codes/${clientId}` });
+  assert.equal(res.statusCode, 200, `no access code was sent for ${clientId}`);
+  return (res.json() as { code: string }).code;
 }
 
 /** Counts the requests whose path ends with `suffix` (and method, when given). */

@@ -13,6 +13,25 @@ import {
 } from './lib.mjs';
 
 ensureDependencies();
+
+// `npm run bench -- <name>…` runs only the benches whose file names hold one of the names.
+const only = process.argv.slice(2).map((name) => name.toLowerCase());
+if (only.length > 0) {
+  const chosen = fs
+    .readdirSync(path.join(ROOT, 'bench'))
+    .filter((file) => file.endsWith('.bench.ts') && file !== 'startup.bench.ts')
+    .filter((file) => only.some((name) => file.toLowerCase().includes(name)))
+    .sort();
+  // The stand-in's load bench needs no browser and no web export.
+  if (chosen.some((file) => file !== 'standinLoad.bench.ts')) {
+    ensureChromium();
+    ensureWebExport();
+  }
+  let status = 0;
+  for (const file of chosen) status ||= run(bin('tsx'), [path.join('bench', file)]);
+  process.exit(status);
+}
+
 ensureChromium();
 ensureWebExport();
 

@@ -1,10 +1,11 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { openDatabase, type DB } from './db';
+import { guardDevHelpers, type RegisteredRoute } from './devHelpers';
+import { hostsFromSetting, installHostGuard } from './hostGuard';
 import type { StandInContext, StandInModule } from './module';
 import { businessSearchModule } from './routes/businessSearch';
 import { businessLinkPageModule } from './routes/businessLinkPage';
@@ -30,6 +31,12 @@ import { webAppModule } from './routes/webApp';
 import { webPagesModule } from './routes/webPages';
 import { whatsappModule } from './routes/whatsapp';
 import { installSecurity, isAllowedOrigin, originsFromSetting } from './security';
+import {
+  createUploadFolder,
+  removeLeftoverUploadFolders,
+  removeUploadFolder,
+} from './uploadFolder';
+import { installValidation } from './validation';
 
 export const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
 
@@ -94,28 +101,44 @@ export interface StandInOptions {
    */
   corsOrigins?: readonly string[];
   /**
-   * Whether the development and test helpers answer; never when NODE_ENV is "production",
-   * whatever is asked.
+   * Whether the development and test helpers answer; never in production, whatever is asked.
    */
   devHelpers?: boolean;
+  /**
+   * Production mode (see `StandInContext.production`); always on when NODE_ENV is "production".
+   */
+  production?: boolean;
+  /**
+   * Hosts besides its own that requests may name in production (STANDIN_ALLOWED_HOSTS, comma
+   * separated), such as the name a phone on the network reaches it by.
+   */
+  allowedHosts?: readonly string[];
 }
 
 export interface StandIn {
   app: FastifyInstance;
   db: DB;
+  /** Every route registered, helpers marked. */
+  routes: readonly RegisteredRoute[];
+  uploadDir: string;
 }
 
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const production = process.env.NODE_ENV === 'production';
+  const production = process.env.NODE_ENV === 'production' || options.production === true;
   const devHelpers = !production && (options.devHelpers ?? true);
   const modules = MODULES.filter((module) => devHelpers || !DEV_ONLY_MODULES.has(module));
   const corsOrigins = options.corsOrigins ?? originsFromSetting(process.env.STANDIN_CORS_ORIGINS);
+  const allowedHosts = options.allowedHosts ?? hostsFromSetting(process.env.STANDIN_ALLOWED_HOSTS);
   const db = openDatabase(modules, options.dbFile);
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
   fs.mkdirSync(webRoot, { recursive: true });
-  const uploadDir =
-    options.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tovarel-standin-uploads-'));
-  fs.mkdirSync(uploadDir, { recursive: true });
+  let uploadDir = options.uploadDir;
+  if (uploadDir) {
+    fs.mkdirSync(uploadDir, { recursive: true });
+  } else {
+    removeLeftoverUploadFolders();
+    uploadDir = createUploadFolder();
+  }
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -124,8 +147,14 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   let listeningOrigin = options.publicOrigin ?? '';
+  let listeningAddress: string | null = null;
   const publicOrigin = () => listeningOrigin || 'http://127.0.0.1:8088';
+  if (production) {
+    installHostGuard(app, { listeningAddress: () => listeningAddress, publicOrigin, allowedHosts });
+  }
   installSecurity(app, { publicOrigin, corsOrigins });
+  installValidation(app);
+  const routes = guardDevHelpers(app, !devHelpers);
   await app.register(cors, {
     delegator: (request, callback) => {
       const origin = request.headers.origin;
@@ -138,12 +167,12 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   app.addHook('onListen', async () => {
-    if (listeningOrigin) return;
     const address = app.server.address();
-    if (address && typeof address === 'object') {
-      const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-      listeningOrigin = `http://${host}:${address.port}`;
-    }
+    if (!address || typeof address !== 'object') return;
+    listeningAddress = address.address;
+    if (listeningOrigin) return;
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    listeningOrigin = `http://${host}:${address.port}`;
   });
 
   const context: StandInContext = {
@@ -151,8 +180,13 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     webRoot,
     uploadDir,
     publicOrigin,
+    production,
   };
   for (const module of modules) await module.register(app, context);
-  app.addHook('onClose', async () => db.close());
-  return { app, db };
+  const ownUploadDir = !options.uploadDir;
+  app.addHook('onClose', async () => {
+    db.close();
+    if (ownUploadDir) removeUploadFolder(uploadDir);
+  });
+  return { app, db, routes, uploadDir };
 }

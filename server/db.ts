@@ -6,9 +6,13 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { StandInModule } from './module';
-
 export type DB = Database.Database;
+
+/** What a feature area brings to the database: its tables and its seed rows. */
+export interface SeededPart {
+  schema?: string;
+  seed?: (db: DB) => void;
+}
 
 export const SEED_DIR = path.join(__dirname, 'seed');
 
@@ -16,7 +20,7 @@ export function readSeed<T>(file: string): T {
   return JSON.parse(fs.readFileSync(path.join(SEED_DIR, file), 'utf8')) as T;
 }
 
-export function openDatabase(modules: readonly StandInModule[], file = ':memory:'): DB {
+export function openDatabase(modules: readonly SeededPart[], file = ':memory:'): DB {
   if (file !== ':memory:') {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });

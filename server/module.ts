@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DB } from './db';
+import type { DB, SeededPart } from './db';
 
 export interface StandInContext {
   db: DB;
@@ -10,12 +10,15 @@ export interface StandInContext {
   webRoot: string;
   /** Folder where uploaded files are kept for this run. */
   uploadDir: string;
+  /**
+   * NODE_ENV=production: nothing but the maker's servers and the app answers, and nothing a
+   * test would read back (such as an access code sent to an owner) is kept.
+   */
+  production: boolean;
 }
 
 /** One feature area of the stand-in: its tables, its seed rows and its routes. */
-export interface StandInModule {
+export interface StandInModule extends SeededPart {
   name: string;
-  schema?: string;
-  seed?: (db: DB) => void;
   register: (app: FastifyInstance, context: StandInContext) => void | Promise<void>;
 }

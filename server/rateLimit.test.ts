@@ -44,3 +44,43 @@ describe('RateLimiter', () => {
     assert.equal(tries.trackedKeys, 1);
   });
 });
+
+describe('RateLimiter expiry', () => {
+  it('forgets a key as soon as its last try leaves the window, however few keys are kept', () => {
+    const clock = { now: 0 };
+    const tries = new RateLimiter({ limit: 3, windowMs: 60_000, now: () => clock.now });
+    for (const key of ['a', 'b', 'c']) tries.take([key]);
+    clock.now = 30_000;
+    tries.take(['a']);
+    clock.now = 60_000;
+    // The first tries of a, b and c are a window old: only a's second try is kept.
+    assert.equal(tries.trackedKeys, 1);
+    clock.now = 90_000;
+    assert.equal(tries.trackedKeys, 0);
+  });
+
+  it('counts each key from its tries within the window only', () => {
+    const clock = { now: 0 };
+    const tries = new RateLimiter({ limit: 2, windowMs: 60_000, now: () => clock.now });
+    tries.take(['a']);
+    clock.now = 40_000;
+    tries.take(['a']);
+    assert.equal(tries.take(['a']), 20);
+    clock.now = 60_000;
+    // The try at 0 has left: one of two is free again, and the next wait is to 100 s.
+    assert.equal(tries.take(['a']), 0);
+    assert.equal(tries.take(['a']), 40);
+  });
+
+  it('keeps its work per try bounded with many keys kept', () => {
+    const clock = { now: 0 };
+    const tries = new RateLimiter({ limit: 5, windowMs: 60_000, now: () => clock.now });
+    for (let i = 0; i < 50_000; i++) tries.take([`name-${i}`]);
+    const started = process.hrtime.bigint();
+    for (let i = 0; i < 5_000; i++) tries.take([`other-${i}`]);
+    const perTry = Number(process.hrtime.bigint() - started) / 5_000;
+    // A scan of 50,000 keys per try takes milliseconds; a try of its own, microseconds.
+    assert.ok(perTry < 200_000, `${perTry} ns per try`);
+    assert.equal(tries.trackedKeys, 55_000);
+  });
+});

@@ -1,13 +1,15 @@
 /**
- * Multipart image uploads of the stand-in: reads the parts of one request, keeps the image in the
- * run's upload folder under a name the server chooses (never the client's file name) and answers
- * the public URL under which SiteWeb serves it.
+ * Multipart image uploads of the stand-in: the one file part of a request is streamed to the
+ * run's upload folder as it arrives (never held in memory), cut off at the byte limit, and kept
+ * under a name the server chooses (never the client's file name) once its bytes prove to be the
+ * picture it is sent as. A second file part is refused the moment it begins.
  */
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -34,37 +36,43 @@ const HEIF_BRANDS = new Set([
   'msf1',
 ]);
 
-/** Whether the bytes begin as a file of the image type they are sent as. */
-export function bytesMatchImageType(mimetype: string, data: Buffer): boolean {
+/** How many leading bytes tell a picture's type. */
+const SNIFF_BYTES = 16;
+
+/** The picture type the bytes begin as (their content type), or null for anything else. */
+export function imageTypeOf(data: Buffer): string | null {
   const starts = (hex: string, offset = 0) =>
     data.length >= offset + hex.length / 2 &&
     data.subarray(offset, offset + hex.length / 2).equals(Buffer.from(hex, 'hex'));
-  switch (IMAGE_EXTENSIONS[mimetype]) {
-    case 'jpg':
-      return starts('ffd8ff');
-    case 'png':
-      return starts('89504e470d0a1a0a');
-    case 'gif':
-      return starts('474946383761') || starts('474946383961');
-    case 'webp':
-      return starts('52494646') && starts('57454250', 8);
-    case 'heic':
-    case 'heif':
-      return starts('66747970', 4) && HEIF_BRANDS.has(data.subarray(8, 12).toString('latin1'));
-    default:
-      return false;
+  if (starts('ffd8ff')) return 'image/jpeg';
+  if (starts('89504e470d0a1a0a')) return 'image/png';
+  if (starts('474946383761') || starts('474946383961')) return 'image/gif';
+  if (starts('52494646') && starts('57454250', 8)) return 'image/webp';
+  if (starts('66747970', 4)) {
+    const brand = data.subarray(8, 12).toString('latin1');
+    if (HEIF_BRANDS.has(brand)) return brand.startsWith('he') ? 'image/heic' : 'image/heif';
   }
+  return null;
 }
 
-export interface UploadedFile {
-  field: string;
-  mimetype: string;
-  data: Buffer;
+/** Whether the bytes begin as a file of the image type they are sent as. */
+export function bytesMatchImageType(mimetype: string, data: Buffer): boolean {
+  const sent = IMAGE_EXTENSIONS[mimetype];
+  const found = imageTypeOf(data);
+  if (!sent || !found) return false;
+  const family = (extension: string) => (extension === 'heif' ? 'heic' : extension);
+  return family(IMAGE_EXTENSIONS[found]) === family(sent);
 }
 
-export interface MultipartBody {
-  files: UploadedFile[];
-  fields: Record<string, string>;
+/** The first bytes of a stored file. */
+export function leadingBytes(file: string): Buffer {
+  const fd = fs.openSync(file, 'r');
+  try {
+    const buffer = Buffer.alloc(SNIFF_BYTES);
+    return buffer.subarray(0, fs.readSync(fd, buffer, 0, SNIFF_BYTES, 0));
+  } finally {
+    fs.closeSync(fd);
+  }
 }
 
 /**
@@ -77,65 +85,108 @@ export async function withMultipart(
 ): Promise<void> {
   await app.register(async (scope) => {
     await scope.register(multipart, {
-      limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 10, fieldSize: 64 * 1024 },
+      limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 64 * 1024, parts: 11 },
     });
     routes(scope);
   });
 }
 
-/** Reads every part; answers 415 itself (and resolves null) when the request is not multipart. */
-export async function readMultipart(
+export interface StoredImage {
+  /** The name it is kept under in the upload folder. */
+  fileName: string;
+  mimetype: string;
+  bytes: number;
+}
+
+export interface ImageUpload {
+  image: StoredImage;
+  fields: Record<string, string>;
+}
+
+export interface ImageUploadOptions {
+  /** The name of the file part. */
+  field: string;
+  uploadDir: string;
+  /** Start of the stored file's name, e.g. "gallery-9101". */
+  prefix: string;
+  /** Checks the text parts; a text answered is the 400's message and nothing is kept. */
+  checkFields?: (fields: Record<string, string>) => string | null;
+}
+
+class UploadRefused extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Reads the request's parts and keeps its one image; answers the refusal itself (and resolves
+ * null): 415 when the body is not multipart, 413 past the byte limit or for a second file part,
+ * 400 for a missing, empty or mislabelled picture or a body that cannot be read.
+ */
+export async function receiveImage(
   request: FastifyRequest,
   reply: FastifyReply,
-): Promise<MultipartBody | null> {
+  options: ImageUploadOptions,
+): Promise<ImageUpload | null> {
   if (!request.isMultipart()) {
     await reply.code(415).send({ error: 'Expected a multipart/form-data body.' });
     return null;
   }
-  const body: MultipartBody = { files: [], fields: {} };
+  const { field, uploadDir } = options;
+  const incoming = path.join(uploadDir, `.incoming-${crypto.randomBytes(8).toString('hex')}`);
+  const fields: Record<string, string> = {};
+  let received: { mimetype: string; bytes: number } | null = null;
   try {
     for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        body.files.push({
-          field: part.fieldname,
-          mimetype: part.mimetype,
-          data: await part.toBuffer(),
-        });
-      } else {
-        body.fields[part.fieldname] = String(part.value ?? '');
+      if (part.type === 'field') {
+        fields[part.fieldname] = String(part.value ?? '');
+        continue;
       }
+      if (received) throw new UploadRefused(413, 'Send one file per request.');
+      if (part.fieldname !== field)
+        throw new UploadRefused(400, `Missing the file part "${field}".`);
+      if (!IMAGE_EXTENSIONS[part.mimetype]) {
+        throw new UploadRefused(400, `The part "${field}" must be an image.`);
+      }
+      // The parser ends a part it found cut before it is read; piping it would wait for ever.
+      if (part.file.destroyed) throw new Error('The file part ended before its end.');
+      await pipeline(part.file, fs.createWriteStream(incoming, { flags: 'wx' }));
+      if (part.file.truncated) {
+        throw new UploadRefused(413, `The file is larger than ${MAX_UPLOAD_BYTES} bytes.`);
+      }
+      received = { mimetype: part.mimetype, bytes: fs.statSync(incoming).size };
     }
+    if (!received) throw new UploadRefused(400, `Missing the file part "${field}".`);
+    if (received.bytes === 0) throw new UploadRefused(400, `The part "${field}" is empty.`);
+    if (!bytesMatchImageType(received.mimetype, leadingBytes(incoming))) {
+      throw new UploadRefused(
+        400,
+        `The part "${field}" is not the ${received.mimetype} picture it claims to be.`,
+      );
+    }
+    const problem = options.checkFields?.(fields);
+    if (problem) throw new UploadRefused(400, problem);
   } catch (error) {
-    // Limits keep their own answer (413 for a file too large); a body that cannot be read is the
-    // sender's fault, whatever the parser says about it.
+    fs.rmSync(incoming, { force: true });
+    // Limits keep their own answer (413); a body that cannot be read is the sender's fault,
+    // whatever the parser says about it.
     const status = (error as { statusCode?: number }).statusCode;
     const code = status && status >= 400 && status < 500 ? status : 400;
-    await reply.code(code).send({
-      error: code === 400 ? 'The multipart body could not be read.' : (error as Error).message,
-    });
+    const message =
+      error instanceof UploadRefused || code !== 400
+        ? (error as Error).message
+        : 'The multipart body could not be read.';
+    await reply.code(code).send({ error: message });
     return null;
   }
-  return body;
-}
-
-/** The image sent in `field`, or an error text for a 400 answer. */
-export function pickImage(body: MultipartBody, field: string): UploadedFile | string {
-  const file = body.files.find((entry) => entry.field === field);
-  if (!file) return `Missing the file part "${field}".`;
-  if (!IMAGE_EXTENSIONS[file.mimetype]) return `The part "${field}" must be an image.`;
-  if (file.data.length === 0) return `The part "${field}" is empty.`;
-  if (!bytesMatchImageType(file.mimetype, file.data)) {
-    return `The part "${field}" is not the ${file.mimetype} picture it claims to be.`;
-  }
-  return file;
-}
-
-/** Stores the image in the upload folder; resolves with the file name it was given. */
-export function saveImage(uploadDir: string, prefix: string, file: UploadedFile): string {
-  const safePrefix = prefix.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 60);
-  const name = `${safePrefix}-${crypto.randomBytes(8).toString('hex')}.${IMAGE_EXTENSIONS[file.mimetype]}`;
-  fs.writeFileSync(path.join(uploadDir, name), file.data);
-  return name;
+  const safePrefix = options.prefix.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 60);
+  const fileName = `${safePrefix}-${crypto.randomBytes(8).toString('hex')}.${IMAGE_EXTENSIONS[received.mimetype]}`;
+  fs.renameSync(incoming, path.join(uploadDir, fileName));
+  return { image: { fileName, mimetype: received.mimetype, bytes: received.bytes }, fields };
 }
 
 /** Where SiteWeb serves an uploaded file. */

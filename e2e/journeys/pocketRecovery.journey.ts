@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { journey } from '../harness';
 import {
   TOKEN_KEY,
+  accessCodeSentTo,
   alertTexts,
   button,
   countRequests,
@@ -95,7 +96,7 @@ journey(
     await button(page, 'Padaria Pão Quente').click();
     await shownRoute(page, 'KasterindoPocketRecoveryPassword');
 
-    // The owner number's hint, then the access-code line answers with a code.
+    // The owner number's hint, then the access-code line sends a code to the owner's WhatsApp.
     const hint = page.getByTestId('recovery-hint');
     await hint.waitFor();
     assert.equal(
@@ -112,7 +113,11 @@ journey(
     const line = await whatsappOpenedBy(context, () => pressAlertButton(page, 'Prosseguir'));
     assert.equal(line.phone, ACCESS_CODE_LINE);
     assert.equal(line.query, `phone=${ACCESS_CODE_LINE}&text=%5BPedido%209101%5D`);
-    await line.popup.getByTestId('whatsapp-access-code').waitFor();
+    const sent = line.popup.getByTestId('whatsapp-access-code-sent');
+    await sent.waitFor();
+    assert.match(await sent.innerText(), /\(XX\) XXXXX-9101/);
+    const firstCode = await accessCodeSentTo(t, 9101);
+    assert.equal((await line.popup.content()).includes(firstCode), false, 'the page shows it');
     await line.popup.close();
     const codeRoute = await shownRoute(page, 'KasterindoPocketInsertCode');
     assert.deepEqual(codeRoute.params, {
@@ -147,7 +152,8 @@ journey(
     await button(page, 'Solicitar novo código').click();
     const renewed = await whatsappOpenedBy(context, () => pressAlertButton(page, 'Prosseguir'));
     assert.equal(renewed.text, '[Pedido 9101]');
-    const code = (await renewed.popup.getByTestId('whatsapp-access-code').innerText()).trim();
+    await renewed.popup.getByTestId('whatsapp-access-code-sent').waitFor();
+    const code = await accessCodeSentTo(t, 9101);
     await renewed.popup.close();
     await page
       .getByText('Insira acima o novo código de acesso solicitado.', { exact: true })

@@ -3,10 +3,13 @@
  * (phones, addresses, hours, links, descriptions, colours), the booking service's page of each
  * business that books, and the web maps search page the browser build opens for "Ver no Maps".
  */
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyReply } from 'fastify';
 
 import { readSeed } from '../db';
 import type { StandInModule } from '../module';
+import { Id, Text } from '../validation';
 import { cityBySlug } from './siteApi';
 
 export const BOOKING_BASE = '/booking';
@@ -63,10 +66,11 @@ export const businessPagesModule: StandInModule = {
     }
   },
   register(app, { db }) {
-    app.get<{ Params: { id: string } }>(`${BOOKING_BASE}/:id`, async (request, reply) => {
+    const api = app.withTypeProvider<TypeBoxTypeProvider>();
+    const bookingSchema = { params: Type.Object({ id: Id }) };
+    api.get(`${BOOKING_BASE}/:id`, { schema: bookingSchema }, async (request, reply) => {
       const { id } = request.params;
-      if (!/^\d{1,12}$/.test(id)) return reply.code(400).send({ error: 'Bad business id.' });
-      const row = db.prepare('SELECT record FROM site_businesses WHERE id = ?').get(Number(id)) as
+      const row = db.prepare('SELECT record FROM site_businesses WHERE id = ?').get(id) as
         { record: string } | undefined;
       const record = row ? (JSON.parse(row.record) as Record<string, unknown>) : undefined;
       if (!record || record.UsaAgenda !== true) {
@@ -77,33 +81,37 @@ export const businessPagesModule: StandInModule = {
         reply,
         `Agenda online - ${name}`,
         `<h1 data-testid="booking-business">${escapeHtml(name)}</h1>` +
-          `<p data-testid="booking-id">${escapeHtml(id)}</p><p>Escolha um horário.</p>`,
+          `<p data-testid="booking-id">${id}</p><p>Escolha um horário.</p>`,
       );
     });
 
     // A business's 360° tour: names the business and the room and view the link asked for.
-    app.get<{ Params: { slug: string }; Querystring: Record<string, unknown> }>(
-      `${VIRTUAL_TOURS_BASE}/:slug`,
-      async (request, reply) => {
-        const { slug } = request.params;
-        if (!/^[a-z0-9-]{1,120}$/.test(slug)) return reply.code(400).send({ error: 'Bad tour.' });
-        const query = Object.entries(request.query)
-          .map(([key, value]) => `${key}=${String(value)}`)
-          .join('&');
-        return reply
-          .type('text/html; charset=utf-8')
-          .send(
-            `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8" />` +
-              `<title>Tour Virtual 360°</title></head><body style="margin:0;font-family:sans-serif">` +
-              `<h1 data-testid="tour-business">${escapeHtml(slug)}</h1>` +
-              `<p data-testid="tour-query">${escapeHtml(query)}</p></body></html>`,
-          );
-      },
-    );
+    const tourSchema = {
+      params: Type.Object({ slug: Type.String({ pattern: '^[a-z0-9-]{1,120}$' }) }),
+      querystring: Type.Record(Type.String({ pattern: '^.{1,50}$' }), Text(500), {
+        additionalProperties: false,
+        maxProperties: 20,
+      }),
+    };
+    api.get(`${VIRTUAL_TOURS_BASE}/:slug`, { schema: tourSchema }, async (request, reply) => {
+      const { slug } = request.params;
+      const query = Object.entries(request.query)
+        .map(([key, value]) => `${key}=${String(value)}`)
+        .join('&');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8" />` +
+            `<title>Tour Virtual 360°</title></head><body style="margin:0;font-family:sans-serif">` +
+            `<h1 data-testid="tour-business">${escapeHtml(slug)}</h1>` +
+            `<p data-testid="tour-query">${escapeHtml(query)}</p></body></html>`,
+        );
+    });
 
-    app.get<{ Querystring: { q?: unknown } }>(MAPS_SEARCH_PATH, async (request, reply) => {
+    const mapsSchema = { querystring: Type.Object({ q: Text(500) }) };
+    api.get(MAPS_SEARCH_PATH, { schema: mapsSchema }, async (request, reply) => {
       const { q } = request.query;
-      if (typeof q !== 'string' || q.trim() === '' || q.length > 500) {
+      if (q.trim() === '') {
         return reply.code(400).send({ error: 'Give one search text "q".' });
       }
       return page(

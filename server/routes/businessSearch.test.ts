@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { buildStandIn, type StandIn } from '../app';
-import { searchQueries } from './businessSearch';
+import { searchQueries } from './businessSearchQueries';
 import { SEARCH_BODY as BASE } from '../testing/searchBody';
 
 describe('SiteApi business search stand-in', () => {
@@ -126,6 +126,77 @@ describe('SiteApi business search stand-in', () => {
       assert.equal((await search(body)).statusCode, 400, JSON.stringify(body));
     }
     assert.equal((await search({ NumeroItens: 500 })).statusCode, 200);
+  });
+
+  for (const [label, body] of [
+    ['a page of 1e20', { Pagina: 1e20 }],
+    ['a page of 1e300', { Pagina: 1e300 }],
+    ['a page past 100,000', { Pagina: 100_001 }],
+    ['a term of 201 characters', { Termo: 'a'.repeat(201) }],
+    ['a term of 50,001 characters', { Termo: 'a'.repeat(50_001) }],
+    ['a payment filter of 101 characters', { Pagamento: 'p'.repeat(101) }],
+    ['a state of three letters', { Uf: 'MGX' }],
+    ['a page as a text', { Pagina: '2' }],
+  ] as const) {
+    it(`answers 400 naming the field for ${label}`, async () => {
+      const res = await search(body);
+      assert.equal(res.statusCode, 400);
+      const field = Object.keys(body)[0];
+      assert.match(res.json().message, new RegExp(`body/${field} must`));
+    });
+  }
+
+  it('searches a term of 200 characters and the last page there is', async () => {
+    assert.equal((await search({ Termo: 'a'.repeat(200) })).json().Total, 0);
+    const last = await search({ Pagina: 100_000 });
+    assert.equal(last.statusCode, 200);
+    assert.deepEqual(last.json().Clientes, []);
+  });
+
+  for (const [flag, field] of [
+    ['Aberto', 'Aberto'],
+    ['Entrega', 'Entrega'],
+    ['AtendeWhatsApp', 'AtendeWhatsApp'],
+  ] as const) {
+    it(`the filter ${flag} keeps exactly the rows that are ${field}`, async () => {
+      const every = (await search({ Termo: 'vidraçaria', NumeroItens: 500 })).json().Clientes;
+      const kept = (await search({ Termo: 'vidraçaria', NumeroItens: 500, [flag]: true })).json();
+      const expected = every.filter((row: Record<string, unknown>) => row[field] === true);
+      assert.ok(expected.length > 0 && expected.length < every.length);
+      assert.deepEqual(names(kept), names({ Clientes: expected }));
+      assert.equal(kept.Total, expected.length);
+    });
+  }
+
+  it('the cover filter keeps exactly the rows with a cover, and a payment those that take it', async () => {
+    const every = (await search({ Termo: 'vidraçaria', NumeroItens: 500 })).json().Clientes;
+    const covered = (await search({ Termo: 'vidraçaria', NumeroItens: 500, TemCapa: true })).json();
+    assert.deepEqual(
+      names(covered),
+      every
+        .filter((row: { Url_BannerPagina: string }) => row.Url_BannerPagina)
+        .map((row: { Nome: string }) => row.Nome),
+    );
+    const pix = (await search({ Termo: 'vidraçaria', NumeroItens: 500, Pagamento: 'PIX' })).json();
+    assert.deepEqual(
+      names(pix),
+      every
+        .filter((row: { FormasPagamento: string[] }) => row.FormasPagamento.includes('PIX'))
+        .map((row: { Nome: string }) => row.Nome),
+    );
+  });
+
+  it('pages without overlap: page N starts where page N-1 ended, whatever the page size', async () => {
+    const whole = names((await search({ Termo: 'vidraçaria', NumeroItens: 25 })).json());
+    for (const size of [3, 7]) {
+      const pages = [];
+      for (let Pagina = 1; (Pagina - 1) * size < 25; Pagina++) {
+        pages.push(
+          ...names((await search({ Termo: 'vidraçaria', NumeroItens: size, Pagina })).json()),
+        );
+      }
+      assert.deepEqual(pages, whole, String(size));
+    }
   });
 
   it('reads pages, Total and the filter values through the indexes, never scanning the table', () => {

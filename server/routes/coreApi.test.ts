@@ -3,11 +3,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { InjectOptions } from 'fastify';
-import { after, beforeEach, describe, it } from 'node:test';
+import crypto from 'node:crypto';
+import { after, beforeEach, describe, it, mock } from 'node:test';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { buildStandIn, type StandIn } from '../app';
-import { OWNER_TRIES_PER_WINDOW } from './coreApi';
+import { ACCESS_CODES_PER_HOUR, AccessCodeIssuer, TOKEN_LIFETIME_MS } from './ownerAuth';
+import { OWNER_TRIES_PER_WINDOW } from './ownerRoutes';
+import { ACCESS_CODE_LINE } from './whatsapp';
 
 const OWNER = { username: 'dono@padariapaoquente.com.br', Password: 'pao-quente-2024' };
 const VALID_CODE = '482913';
@@ -343,4 +346,176 @@ describe('CoreApiV1 stand-in', () => {
       assert.deepEqual({ ...(stored as object) }, { n: 0 });
     });
   }
+
+  describe('access codes', () => {
+    const check = (code: string, clienteId = 9101) =>
+      inject({ url: `/core-api/v1/access-code/check?code=${code}&clienteId=${clienteId}` });
+    const askLine = (clientId: number) =>
+      inject({
+        url: `/whatsapp/send?phone=${ACCESS_CODE_LINE}&text=${encodeURIComponent(`[Pedido ${clientId}]`)}`,
+      });
+
+    it('a new code makes every earlier code of the account invalid; an expired one says so', async () => {
+      const issuer = new AccessCodeIssuer(standIn.db);
+      const first = issuer.issue(9101);
+      const second = issuer.issue(9101);
+      assert.ok(first.kind === 'issued' && second.kind === 'issued');
+      assert.equal((await check(VALID_CODE)).json().Erro.Code, 'INVALID_ACCESS_CODE');
+      assert.equal((await check(first.code)).json().Erro.Code, 'INVALID_ACCESS_CODE');
+      assert.equal((await check(EXPIRED_CODE)).json().Erro.Code, 'EXPIRATED_ACCESS_CODE');
+      assert.deepEqual((await check(second.code)).json(), { Valido: true });
+    });
+
+    it(`the line sends ${ACCESS_CODES_PER_HOUR} codes an hour per account, then 429 until the oldest is an hour old`, async () => {
+      const clock = { now: Date.now() };
+      const issuer = new AccessCodeIssuer(standIn.db, () => clock.now);
+      const kinds = [0, 1, 2].map(() => issuer.issue(9101).kind);
+      assert.deepEqual(kinds, ['issued', 'issued', 'issued']);
+      clock.now += 30 * 60_000;
+      const refused = issuer.issue(9101);
+      assert.deepEqual(refused, { kind: 'too-many', retryAfterSeconds: 30 * 60 });
+      clock.now += 30 * 60_000;
+      assert.equal(issuer.issue(9101).kind, 'issued');
+    });
+
+    it('the line answers the fourth code of the hour with 429 and Retry-After, and keeps no code', async () => {
+      for (let i = 0; i < ACCESS_CODES_PER_HOUR; i++) {
+        assert.equal((await askLine(9101)).statusCode, 200);
+      }
+      const count = () =>
+        standIn.db.prepare('SELECT COUNT(*) FROM core_access_codes').pluck().get();
+      const before = count();
+      const refused = await askLine(9101);
+      assert.equal(refused.statusCode, 429);
+      const wait = Number(refused.headers['retry-after']);
+      assert.ok(wait > 3500 && wait <= 3600, String(wait));
+      assert.match(refused.body, /Tente de novo em 60 minutos/);
+      assert.equal(count(), before);
+    });
+  });
+
+  it('an unknown e-mail costs the same password hashing as a wrong password', async () => {
+    const scrypt = mock.method(crypto, 'scryptSync');
+    try {
+      const hashings = async (payload: object) => {
+        const before = scrypt.mock.callCount();
+        const res = await inject({ method: 'POST', url: '/core-api/v1/clientes/auth', payload });
+        assert.equal(res.statusCode, 401);
+        return scrypt.mock.callCount() - before;
+      };
+      // The stored hash of nothing is made once, on the first unknown e-mail.
+      await hashings({ username: 'primeiro@x.com', Password: 'wrong' });
+      const known = await hashings({ ...OWNER, Password: 'wrong' });
+      assert.equal(known, 1);
+      assert.equal(await hashings({ username: 'ninguem@x.com', Password: 'wrong' }), known);
+      const [, , keyLength] = scrypt.mock.calls.at(-1)!.arguments;
+      assert.equal(keyLength, 64, 'hashed as a stored password is');
+    } finally {
+      scrypt.mock.restore();
+    }
+  });
+
+  it('refuses an owner photo for a blocked business of the account with 403 and keeps nothing', async () => {
+    const token = await signIn();
+    const form = new FormData();
+    form.append('foto:1', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'p.png');
+    form.append('legenda:1', 'x');
+    const res = await inject({
+      method: 'POST',
+      url: '/core-api/v1/clientes/9102/galeria',
+      payload: form,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.statusCode, 403);
+    assert.equal(standIn.db.prepare('SELECT COUNT(*) FROM core_gallery_photos').pluck().get(), 0);
+  });
+
+  for (const [label, options] of [
+    [
+      'an e-mail of 255 characters',
+      {
+        method: 'POST',
+        url: '/core-api/v1/clientes/auth',
+        payload: { ...OWNER, username: `${'a'.repeat(243)}@example.com` },
+      },
+    ],
+    [
+      'a password of 257 characters',
+      {
+        method: 'POST',
+        url: '/core-api/v1/clientes/auth',
+        payload: { ...OWNER, Password: 'p'.repeat(257) },
+      },
+    ],
+    ['a business id past 12 digits', { url: '/core-api/v1/clientes/detail/1e20' }],
+    ['a negative business id', { url: '/core-api/v1/clientes/detail/-1' }],
+    [
+      'a reset for the business "abc"',
+      {
+        method: 'PUT',
+        url: '/core-api/v1/clientes/reset-password',
+        payload: { CodigoAcesso: VALID_CODE, NovaSenha: 'nova-senha', ClienteId: 'abc' },
+      },
+    ],
+    [
+      'a reset for a business id of 1e20',
+      {
+        method: 'PUT',
+        url: '/core-api/v1/clientes/reset-password',
+        payload: { CodigoAcesso: VALID_CODE, NovaSenha: 'nova-senha', ClienteId: 1e20 },
+      },
+    ],
+    [
+      'a new password of 257 characters',
+      {
+        method: 'PUT',
+        url: '/core-api/v1/clientes/reset-password',
+        payload: { CodigoAcesso: VALID_CODE, NovaSenha: 'n'.repeat(257), ClienteId: 9101 },
+      },
+    ],
+  ] as const) {
+    it(`answers 400 with what is wrong for ${label}`, async () => {
+      const res = await inject(options as InjectOptions);
+      assert.equal(res.statusCode, 400);
+      assert.match(res.json().message, /must|required/);
+    });
+  }
+
+  it('takes the business id of a reset as a number or as its digits', async () => {
+    const res = await inject({
+      method: 'PUT',
+      url: '/core-api/v1/clientes/reset-password',
+      payload: { CodigoAcesso: VALID_CODE, NovaSenha: 'nova-senha', ClienteId: '9101' },
+    });
+    assert.deepEqual(res.json(), { Sucesso: true });
+  });
+
+  it('answers an access code past 32 characters as a wrong code, in the form the app reads', async () => {
+    const res = await inject({
+      url: `/core-api/v1/access-code/check?code=${'1'.repeat(33)}&clienteId=9101`,
+    });
+    assert.equal(res.statusCode, 400);
+    assert.equal(res.json().Erro.Code, 'INVALID_ACCESS_CODE');
+  });
+
+  for (const username of ['  dono@padariapaoquente.com.br ', 'DONO@PadariaPaoQuente.com.br']) {
+    it(`signs in the account by its e-mail written as ${JSON.stringify(username)}`, async () => {
+      await signIn({ ...OWNER, username });
+    });
+  }
+
+  it('keeps a token only as its hash, valid for 30 days', async () => {
+    const token = await signIn();
+    const rows = standIn.db
+      .prepare('SELECT token_hash, expires_at FROM core_owner_tokens')
+      .all() as {
+      token_hash: string;
+      expires_at: number;
+    }[];
+    assert.equal(rows.length, 1);
+    assert.equal(rows[0].token_hash, crypto.createHash('sha256').update(token).digest('hex'));
+    const left = rows[0].expires_at - Date.now();
+    assert.ok(left > TOKEN_LIFETIME_MS - 60_000 && left <= TOKEN_LIFETIME_MS, String(left));
+    assert.equal(TOKEN_LIFETIME_MS, 30 * 24 * 3600_000);
+  });
 });

@@ -4,7 +4,8 @@
  * events the app reported and with which parameters. Not a server of the maker: it exists only so
  * that what the app hands to the analytics SDK can be checked.
  */
-import type { FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 
 import type { StandInModule } from '../module';
 
@@ -37,31 +38,32 @@ interface Row {
   received_at: string;
 }
 
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ error: 'Bad Request', message });
-}
+const Parameter = Type.Union([
+  Type.Null(),
+  Type.Boolean(),
+  Type.Number(),
+  Type.String({ maxLength: MAX_TEXT }),
+]);
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const EventBody = Type.Object({
+  kind: Type.Union(KINDS.map((kind) => Type.Literal(kind))),
+  name: Type.String({ maxLength: MAX_NAME }),
+  valueToSum: Type.Optional(Type.Union([Type.Number(), Type.Null()])),
+  parameters: Type.Optional(
+    Type.Union([
+      Type.Null(),
+      Type.Record(Type.String({ pattern: `^.{1,${MAX_NAME}}$` }), Parameter, {
+        additionalProperties: false,
+        maxProperties: MAX_PARAMETERS,
+      }),
+    ]),
+  ),
+});
 
-/** Returns the checked parameters, or a text saying what is wrong with them. */
-function checkParameters(value: unknown): Record<string, ParameterValue> | string {
-  if (value === undefined || value === null) return {};
-  if (!isPlainObject(value)) return '"parameters" must be an object';
-  const entries = Object.entries(value);
-  if (entries.length > MAX_PARAMETERS) return `at most ${MAX_PARAMETERS} parameters`;
-  for (const [key, item] of entries) {
-    if (key.length === 0 || key.length > MAX_NAME) return `bad parameter name "${key}"`;
-    const ok =
-      item === null ||
-      typeof item === 'boolean' ||
-      (typeof item === 'number' && Number.isFinite(item)) ||
-      (typeof item === 'string' && item.length <= MAX_TEXT);
-    if (!ok) return `parameter "${key}" must be a text, a finite number, a boolean or null`;
-  }
-  return value as Record<string, ParameterValue>;
-}
+const EventQuery = Type.Object({
+  kind: Type.Optional(Type.String({ maxLength: MAX_NAME })),
+  name: Type.Optional(Type.String({ maxLength: MAX_NAME })),
+});
 
 function toEvent(row: Row): DevEvent {
   return {
@@ -92,53 +94,29 @@ export const devEventsModule: StandInModule = {
        VALUES (?, ?, ?, ?, ?)`,
     );
 
-    app.post(DEV_EVENTS_PATH, async (request, reply) => {
-      const body = request.body;
-      if (!isPlainObject(body)) return badRequest(reply, 'the body must be a JSON object');
-      const { kind, name, valueToSum } = body;
-      if (typeof kind !== 'string' || !(KINDS as readonly string[]).includes(kind)) {
-        return badRequest(reply, `"kind" must be one of ${KINDS.join(', ')}`);
-      }
-      if (typeof name !== 'string' || name.length > MAX_NAME) {
-        return badRequest(reply, `"name" must be a text of at most ${MAX_NAME} characters`);
-      }
-      if (
-        valueToSum !== undefined &&
-        valueToSum !== null &&
-        !(typeof valueToSum === 'number' && Number.isFinite(valueToSum))
-      ) {
-        return badRequest(reply, '"valueToSum" must be a finite number or null');
-      }
-      const parameters = checkParameters(body.parameters);
-      if (typeof parameters === 'string') return badRequest(reply, parameters);
+    const api = app.withTypeProvider<TypeBoxTypeProvider>();
+    api.post(DEV_EVENTS_PATH, { schema: { body: EventBody } }, async (request, reply) => {
+      const { kind, name, valueToSum, parameters } = request.body;
       const result = insert.run(
         kind,
         name,
         valueToSum ?? null,
-        JSON.stringify(parameters),
+        JSON.stringify(parameters ?? {}),
         new Date().toISOString(),
       );
       return reply.code(201).send({ id: Number(result.lastInsertRowid) });
     });
 
-    app.get<{ Querystring: { kind?: string; name?: string } }>(
-      DEV_EVENTS_PATH,
-      async (request, reply) => {
-        const { kind, name } = request.query;
-        for (const [key, value] of Object.entries({ kind, name })) {
-          if (value !== undefined && typeof value !== 'string') {
-            return badRequest(reply, `"${key}" may be given once`);
-          }
-        }
-        const rows = db
-          .prepare(
-            `SELECT * FROM dev_events
-             WHERE (@kind IS NULL OR kind = @kind) AND (@name IS NULL OR name = @name)
-             ORDER BY id`,
-          )
-          .all({ kind: kind ?? null, name: name ?? null }) as Row[];
-        return reply.send({ events: rows.map(toEvent) });
-      },
-    );
+    api.get(DEV_EVENTS_PATH, { schema: { querystring: EventQuery } }, async (request, reply) => {
+      const { kind, name } = request.query;
+      const rows = db
+        .prepare(
+          `SELECT * FROM dev_events
+           WHERE (@kind IS NULL OR kind = @kind) AND (@name IS NULL OR name = @name)
+           ORDER BY id`,
+        )
+        .all({ kind: kind ?? null, name: name ?? null }) as Row[];
+      return reply.send({ events: rows.map(toEvent) });
+    });
   },
 };

@@ -4,7 +4,8 @@
  * stand-in's start, plus the businesses a photo can be posted to and an owner account whose
  * businesses sit in several cities and states.
  */
-import type { FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 
 import { readSeed } from '../db';
 import type { StandInModule } from '../module';
@@ -12,10 +13,18 @@ import { FORMS_API_BASE } from './formsApi';
 import { seedBusinesses, seedOwners, type SeedBusiness, type SeedOwner } from './pocketOwners';
 import { CLIENT_PHOTOS_PATH, saoPauloWallClock } from './stories';
 
-const LIST_FORM_PATTERN = /^(eventos|ofertas)-[a-z0-9-]{1,100}$/;
-/** The one query the app sends: items shown after a moment, in the order they stop showing. */
-const FILTER_PATTERN = /^@\.Data\.showUntil>(\d{1,15})$/;
 const ORDER_BY = 'data.showUntil:number';
+const FILTER_PREFIX = '@.Data.showUntil>';
+
+const ListParams = Type.Object({
+  form: Type.String({ pattern: '^(eventos|ofertas)-[a-z0-9-]{1,100}$' }),
+});
+/** The one query the app sends: items shown after a moment, in the order they stop showing. */
+const ListQuery = Type.Object({
+  bulk: Type.Literal('true'),
+  filterExpression: Type.String({ pattern: '^@\\.Data\\.showUntil>\\d{1,15}$' }),
+  orderBy: Type.Literal(ORDER_BY),
+});
 
 interface SeedItem {
   Id: string;
@@ -40,10 +49,6 @@ interface ListRow {
   client_id: number;
   description: string;
   image: string;
-}
-
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ error: message });
 }
 
 export const homeStoriesModule: StandInModule = {
@@ -85,49 +90,55 @@ export const homeStoriesModule: StandInModule = {
     seedOwners(db, seed.owners);
   },
   register(app, { db, publicOrigin }) {
-    app.get<{ Params: { form: string }; Querystring: Record<string, unknown> }>(
-      `${FORMS_API_BASE}/:form/json-path`,
-      async (request, reply) => {
-        const { form } = request.params;
-        if (!LIST_FORM_PATTERN.test(form)) return reply.code(404).send({ error: 'Unknown form.' });
-        const { bulk, filterExpression, orderBy } = request.query;
-        const filter =
-          typeof filterExpression === 'string' ? FILTER_PATTERN.exec(filterExpression) : null;
-        if (bulk !== 'true' || !filter || orderBy !== ORDER_BY) {
-          return badRequest(
-            reply,
-            `Give "bulk=true", "filterExpression=@.Data.showUntil>" with a moment in epoch ` +
-              `milliseconds and "orderBy=${ORDER_BY}".`,
-          );
-        }
-        const rows = db
-          .prepare(
-            `SELECT * FROM forms_city_lists WHERE form = ? AND show_until > ?
+    app
+      .withTypeProvider<TypeBoxTypeProvider>()
+      .get(
+        `${FORMS_API_BASE}/:form/json-path`,
+        { schema: { params: ListParams, querystring: ListQuery }, attachValidation: true },
+        async (request, reply) => {
+          const problem = request.validationError;
+          if (problem?.validationContext === 'params') {
+            return reply.code(404).send({ error: 'Unknown form.' });
+          }
+          if (problem) {
+            return reply.code(400).send({
+              error:
+                `Give "bulk=true", "filterExpression=${FILTER_PREFIX}" with a moment in epoch ` +
+                `milliseconds and "orderBy=${ORDER_BY}".`,
+            });
+          }
+          const { form } = request.params;
+          const since = Number(request.query.filterExpression.slice(FILTER_PREFIX.length));
+          const rows = db
+            .prepare(
+              `SELECT * FROM forms_city_lists WHERE form = ? AND show_until > ?
               ORDER BY show_until, item_id`,
-          )
-          .all(form, Number(filter[1])) as ListRow[];
-        const known = db.prepare('SELECT 1 FROM forms_city_lists WHERE form = ? LIMIT 1').get(form);
-        // A city that never had a list answers without one.
-        if (!known) return {};
-        const business = db.prepare('SELECT record FROM site_businesses WHERE id = ?');
-        const Itens = rows.map((row) => {
-          const found = business.get(row.client_id) as { record: string } | undefined;
-          const record = found ? (JSON.parse(found.record) as Record<string, unknown>) : {};
-          return {
-            Id: row.item_id,
-            CreatedAt: row.created_at,
-            Data: {
-              clientId: row.client_id,
-              clientName: String(record.Nome ?? ''),
-              clientLogo: String(record.Url_BannerPagina ?? ''),
-              image: `${publicOrigin()}${CLIENT_PHOTOS_PATH}/${row.image}`,
-              description: row.description,
-              showUntil: row.show_until,
-            },
-          };
-        });
-        return { Itens };
-      },
-    );
+            )
+            .all(form, since) as ListRow[];
+          const known = db
+            .prepare('SELECT 1 FROM forms_city_lists WHERE form = ? LIMIT 1')
+            .get(form);
+          // A city that never had a list answers without one.
+          if (!known) return {};
+          const business = db.prepare('SELECT record FROM site_businesses WHERE id = ?');
+          const Itens = rows.map((row) => {
+            const found = business.get(row.client_id) as { record: string } | undefined;
+            const record = found ? (JSON.parse(found.record) as Record<string, unknown>) : {};
+            return {
+              Id: row.item_id,
+              CreatedAt: row.created_at,
+              Data: {
+                clientId: row.client_id,
+                clientName: String(record.Nome ?? ''),
+                clientLogo: String(record.Url_BannerPagina ?? ''),
+                image: `${publicOrigin()}${CLIENT_PHOTOS_PATH}/${row.image}`,
+                description: row.description,
+                showUntil: row.show_until,
+              },
+            };
+          });
+          return { Itens };
+        },
+      );
   },
 };

@@ -4,6 +4,9 @@
  * public service does; a position far from every seeded place gets the service's own
  * {"error":"Unable to geocode"}. Town names and states come from the app's city catalogue.
  */
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { readSeed } from '../db';
 import type { StandInModule } from '../module';
@@ -65,11 +68,11 @@ interface PlaceRow {
   display_name: string;
 }
 
-function parseCoordinate(value: unknown, limit: number): number | null {
-  if (typeof value !== 'string' || !/^-?\d+(\.\d+)?$/.test(value.trim())) return null;
-  const number = Number(value);
-  return Math.abs(number) <= limit ? number : null;
-}
+const ReverseQuery = Type.Object({
+  lat: Type.Number({ minimum: -90, maximum: 90 }),
+  lon: Type.Number({ minimum: -180, maximum: 180 }),
+  format: Type.Union([Type.Literal('json'), Type.Literal('jsonv2')], { default: 'xml' }),
+});
 
 export const nominatimModule: StandInModule = {
   name: 'nominatim',
@@ -117,33 +120,33 @@ export const nominatimModule: StandInModule = {
        ORDER BY (lat - @lat) * (lat - @lat) + (lon - @lon) * (lon - @lon)
        LIMIT 1`,
     );
-    app.get<{ Querystring: Record<string, unknown> }>(
-      NOMINATIM_REVERSE_PATH,
-      async (request, reply) => {
-        const lat = parseCoordinate(request.query.lat, 90);
-        const lon = parseCoordinate(request.query.lon, 180);
-        const format = request.query.format ?? 'xml';
-        if (lat === null || lon === null) {
-          return reply
-            .code(400)
-            .send({ error: { code: 400, message: 'Parameters "lat" and "lon" must be numbers.' } });
-        }
-        if (format !== 'jsonv2' && format !== 'json') {
-          return reply
-            .code(400)
-            .send({ error: { code: 400, message: 'Only "json" and "jsonv2" are answered here.' } });
-        }
-        const row = nearest.get({ lat, lon, d: MATCH_DISTANCE }) as PlaceRow | undefined;
-        if (!row) return reply.send({ error: 'Unable to geocode' });
-        return reply.send({
-          place_id: row.id,
-          licence: 'Dados de teste do servidor local',
-          lat: String(row.lat),
-          lon: String(row.lon),
-          display_name: row.display_name,
-          address: JSON.parse(row.address) as Record<string, string>,
-        });
-      },
-    );
+    // Errors are answered in the public service's own form.
+    app
+      .withTypeProvider<TypeBoxTypeProvider>()
+      .get(
+        NOMINATIM_REVERSE_PATH,
+        { schema: { querystring: ReverseQuery }, attachValidation: true },
+        async (request, reply) => {
+          const problem = request.validationError?.validation?.[0]?.instancePath;
+          if (problem !== undefined) {
+            const message =
+              problem === '/format'
+                ? 'Only "json" and "jsonv2" are answered here.'
+                : 'Parameters "lat" and "lon" must be numbers.';
+            return reply.code(400).send({ error: { code: 400, message } });
+          }
+          const { lat, lon } = request.query;
+          const row = nearest.get({ lat, lon, d: MATCH_DISTANCE }) as PlaceRow | undefined;
+          if (!row) return reply.send({ error: 'Unable to geocode' });
+          return reply.send({
+            place_id: row.id,
+            licence: 'Dados de teste do servidor local',
+            lat: String(row.lat),
+            lon: String(row.lon),
+            display_name: row.display_name,
+            address: JSON.parse(row.address) as Record<string, string>,
+          });
+        },
+      );
   },
 };

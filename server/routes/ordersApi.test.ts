@@ -5,8 +5,20 @@ import path from 'node:path';
 import type { InjectOptions } from 'fastify';
 import { after, before, describe, it } from 'node:test';
 
+import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { buildStandIn, type StandIn } from '../app';
 import { SEARCH_BODY as SEARCH } from '../testing/searchBody';
+
+/** An order insight as the app posts it. */
+const INSIGHT = Object.freeze({
+  type: 'Pedidos Whatsapp',
+  date: 1715371500000,
+  city: getCityByUrl('uberlandia')!,
+  restaurant: { id: 7301, name: 'Lanchonete Sabor Mineiro' },
+  totalOrder: 35.9,
+  payment: 'Dinheiro',
+  origin: 'app-externo',
+});
 
 describe('OrdersApi, restaurant search and order insights', () => {
   let standIn: StandIn;
@@ -90,7 +102,7 @@ describe('OrdersApi, restaurant search and order insights', () => {
 
   it('keeps the insights of a known city and lists them; an unknown city gets 404', async () => {
     const url = '/forms-api/form/delivery-insights-uberlandia';
-    const insight = { type: 'Pedidos Whatsapp', date: 1, totalOrder: 30 };
+    const insight = INSIGHT;
     const posted = await inject({ method: 'POST', url, payload: insight });
     assert.equal(posted.statusCode, 201);
     assert.deepEqual(
@@ -104,5 +116,62 @@ describe('OrdersApi, restaurant search and order insights', () => {
     });
     assert.equal(unknown.statusCode, 404);
     assert.equal((await inject({ method: 'POST', url, payload: [1] })).statusCode, 400);
+  });
+
+  for (const [label, body] of [
+    ['an unknown city', { Cidade: 'atlantida-perdida' }],
+    ['a city of another state', { Uf: 'SP' }],
+    ['a page past any city', { Pagina: 1e20 }],
+    ['a term over 200 characters', { Termo: 'a'.repeat(201) }],
+  ] as const) {
+    it(`refuses a restaurant search with ${label}, as "/busca" does`, async () => {
+      assert.equal((await search(body)).statusCode, 400);
+    });
+  }
+
+  describe('order insights', () => {
+    const url = '/forms-api/form/delivery-insights-uberlandia';
+    const post = (payload: unknown) => inject({ method: 'POST', url, payload: payload as object });
+
+    for (const [label, change] of [
+      ['a date as a text', { date: '1715371500000' }],
+      ['a date that is no safe whole number', { date: 1e300 }],
+      ['a total as a text', { totalOrder: '35.90' }],
+      ['a negative total', { totalOrder: -1 }],
+      ['a payment of 201 characters', { payment: 'x'.repeat(201) }],
+      ['no origin', { origin: undefined }],
+      ['a restaurant id as a text', { restaurant: { id: '7301', name: 'x' } }],
+      ['a city without its id', { city: { ...INSIGHT.city, Cod_Cidade: undefined } }],
+      ['a city holding a list', { city: { ...INSIGHT.city, extra: [1] } }],
+      ['a field the app does not send', { note: 'x' }],
+    ] as const) {
+      it(`refuses an insight with ${label} and keeps nothing`, async () => {
+        const before = (await inject({ url })).json().total;
+        const res = await post({ ...INSIGHT, ...change });
+        assert.equal(res.statusCode, 400);
+        assert.ok(res.json().message, 'the answer names what is wrong');
+        assert.equal((await inject({ url })).json().total, before);
+      });
+    }
+
+    it('takes the city the app keeps with its own flags beside the catalogue fields', async () => {
+      const res = await post({ ...INSIGHT, city: { ...INSIGHT.city, hasFranchise: true } });
+      assert.equal(res.statusCode, 201);
+    });
+
+    it('lists the insights page by page, with the total of all', async () => {
+      const city = '/forms-api/form/delivery-insights-uberaba';
+      for (let i = 0; i < 5; i++) {
+        const res = await inject({ method: 'POST', url: city, payload: { ...INSIGHT, date: i } });
+        assert.equal(res.statusCode, 201);
+      }
+      const page = (await inject({ url: `${city}?start=1&count=2` })).json();
+      assert.equal(page.total, 5);
+      assert.deepEqual(
+        page.itens.map((item: { data: { date: number } }) => item.data.date),
+        [1, 2],
+      );
+      assert.equal((await inject({ url: `${city}?count=lots` })).statusCode, 400);
+    });
   });
 });

@@ -4,11 +4,14 @@
  * SiteApi's business table, so "telefone?id=" answers every restaurant, and this module also
  * answers SiteApi's restaurant search and FormsApi's order insights.
  */
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { readSeed, type DB } from '../db';
 import { benchmarkRestaurants } from '../seed/benchmarkRestaurants';
 import type { StandInModule } from '../module';
+import { MAX_ID } from '../validation';
 import { registerDeliveryInsights } from './deliveryInsights';
 import { registerRestaurantSearch } from './restaurantSearch';
 import { cityBySlug } from './siteApi';
@@ -25,8 +28,6 @@ interface SeedRestaurant {
   /** Opened by its link only (the benchmark's restaurants): the search lists it not. */
   unlisted?: boolean;
 }
-
-const ID_PATTERN = /^-?\d{1,12}$/;
 
 function seedRestaurants(db: DB) {
   const insertBusiness = db.prepare(
@@ -66,22 +67,24 @@ function seedRestaurants(db: DB) {
   }
 }
 
+/** A negative id is an internal menu of the directory. */
+const RestaurantParams = Type.Object({ id: Type.Integer({ minimum: -MAX_ID, maximum: MAX_ID }) });
+
 function registerOrdersApi(app: FastifyInstance, db: DB) {
-  app.get<{ Params: { id: string } }>(
-    `${ORDERS_API_BASE}/restaurantes/:id`,
-    async (request, reply) => {
-      const { id } = request.params;
-      if (!ID_PATTERN.test(id)) {
-        return reply.code(400).send({ error: 'The restaurant id must be a whole number.' });
-      }
-      // "-0" and "007" name the restaurants 0 and 7, as a number would.
-      const row = db
-        .prepare('SELECT data FROM orders_restaurants WHERE path_id = ?')
-        .get(String(Number(id))) as { data: string } | undefined;
-      if (!row) return reply.code(404).send({ error: 'No restaurant with this id.' });
-      return reply.type('application/json; charset=utf-8').send(`{"data":${row.data}}`);
-    },
-  );
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .get(
+      `${ORDERS_API_BASE}/restaurantes/:id`,
+      { schema: { params: RestaurantParams } },
+      async (request, reply) => {
+        // "-0" and "007" name the restaurants 0 and 7, as a number would.
+        const row = db
+          .prepare('SELECT data FROM orders_restaurants WHERE path_id = ?')
+          .get(String(request.params.id)) as { data: string } | undefined;
+        if (!row) return reply.code(404).send({ error: 'No restaurant with this id.' });
+        return reply.type('application/json; charset=utf-8').send(`{"data":${row.data}}`);
+      },
+    );
 }
 
 export const ordersApiModule: StandInModule = {

@@ -79,12 +79,19 @@ describe('pocket-mode stand-in: search, details, access-code line, status, capti
     assert.equal((await inject({ url: '/core-api/v1/clientes/detail/9999' })).statusCode, 404);
   });
 
+  /** The code the owner's phone received for the message, read as the journeys read it. */
   async function codeFromLine(text: string, phone = ACCESS_CODE_LINE): Promise<string | null> {
     const res = await inject({
       url: `/whatsapp/send?phone=${phone}&text=${encodeURIComponent(text)}`,
     });
     assert.equal(res.statusCode, 200);
-    return /data-testid="whatsapp-access-code">(\d+)</.exec(res.body)?.[1] ?? null;
+    if (!res.body.includes('data-testid="whatsapp-access-code-sent"')) return null;
+    const clientId = /\[Pedido (\d+)\]/.exec(text)![1];
+    const sent = await inject({ url: `/__dev/whatsapp/access-codes/${clientId}` });
+    assert.equal(sent.statusCode, 200);
+    const { code } = sent.json() as { code: string };
+    assert.ok(!res.body.includes(code), 'the page shows the code');
+    return code;
   }
 
   it('the access-code line answers a request with a two-hour code kept only as a hash', async () => {

@@ -5,7 +5,7 @@
  */
 import { readSeed, type DB } from '../db';
 import type { StandInModule } from '../module';
-import { hashPassword } from './coreApi';
+import { hashPassword } from './ownerAuth';
 import { cityBySlug } from './siteApi';
 
 /** A directory business as a seed file gives it: its record, with the city named by slug. */

@@ -1,24 +1,21 @@
 /**
  * SiteApi "/busca-pedidos": the ordering businesses of a city, matched by name or category
- * (without case or accents), filtered by the request's flags and paged.
+ * (without case or accents), filtered by the request's flags and paged. It takes the body of
+ * "/busca", and refuses an unknown city or a city of another state as "/busca" does.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import type { DB } from '../db';
+import { foldSearchText } from './businessSearchSeed';
+import { SearchBody } from './searchSchemas';
 import { SITE_API_BASE } from './siteApi';
 
+/** Longest page of the answer; a larger `NumeroItens` is read as this many. */
 const MAX_PAGE_SIZE = 100;
 
 type BusinessRecord = Record<string, unknown>;
-
-function fold(text: unknown): string {
-  return (typeof text === 'string' ? text : '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .trim();
-}
 
 function payments(record: BusinessRecord): string[] {
   return typeof record.Pagamento === 'string' && record.Pagamento !== ''
@@ -50,77 +47,56 @@ function toRow(record: BusinessRecord) {
   };
 }
 
-const isWholeAtLeastOne = (value: unknown) => Number.isInteger(value) && (value as number) >= 1;
-const optionalText = (value: unknown) => value == null || typeof value === 'string';
-const optionalFlag = (value: unknown) => value == null || typeof value === 'boolean';
-
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ error: message });
-}
-
 export function registerRestaurantSearch(app: FastifyInstance, db: DB) {
-  app.post(`${SITE_API_BASE}/busca-pedidos`, async (request, reply) => {
-    const body = request.body as Record<string, unknown> | null;
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      return badRequest(reply, 'The body must be a JSON object.');
-    }
-    const { Cidade, Uf, Termo, Pagina, NumeroItens } = body;
-    if (typeof Cidade !== 'string' || Cidade === '' || typeof Uf !== 'string' || Uf === '') {
-      return badRequest(reply, 'Give the city as "Cidade" (its URL name) and "Uf".');
-    }
-    if (!isWholeAtLeastOne(Pagina) || !isWholeAtLeastOne(NumeroItens)) {
-      return badRequest(reply, '"Pagina" and "NumeroItens" must be whole numbers from 1.');
-    }
-    for (const key of ['Termo', 'Categoria', 'Pagamento', 'Operadora']) {
-      if (!optionalText(body[key])) return badRequest(reply, `"${key}" must be a text or null.`);
-    }
-    for (const key of ['Aberto', 'Entrega', 'TemCapa', 'AtendeWhatsApp']) {
-      if (!optionalFlag(body[key])) return badRequest(reply, `"${key}" must be true or false.`);
-    }
-    const pageSize = Math.min(NumeroItens as number, MAX_PAGE_SIZE);
+  const listed = db.prepare(
+    `SELECT b.record FROM site_businesses b
+     JOIN orders_restaurants o ON o.business_id = b.id
+     WHERE o.listed = 1 AND b.cidade_id = ?`,
+  );
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post(
+      `${SITE_API_BASE}/busca-pedidos`,
+      { schema: { body: SearchBody } },
+      async (request, reply) => {
+        const body = request.body;
+        const city = getCityByUrl(body.Cidade);
+        if (!city || city.Sigla_UF !== body.Uf) {
+          return reply.code(400).send({ error: 'No city with this "Cidade" and "Uf".' });
+        }
+        const pageSize = Math.min(body.NumeroItens, MAX_PAGE_SIZE);
+        const records = (listed.all(city.Cod_Cidade) as { record: string }[]).map(
+          (row) => JSON.parse(row.record) as BusinessRecord,
+        );
+        const term = foldSearchText(body.Termo);
+        const category = foldSearchText(body.Categoria);
+        const rows = records
+          .map(toRow)
+          .filter(
+            (row) =>
+              term === '' ||
+              foldSearchText(row.Nome).includes(term) ||
+              foldSearchText(row.Nom_Categoria).includes(term),
+          )
+          .filter((row) => category === '' || foldSearchText(row.Nom_Categoria) === category)
+          .filter((row) => body.Pagamento == null || row.FormasPagamento.includes(body.Pagamento))
+          // The seed's restaurants name no card operator.
+          .filter(() => body.Operadora == null || body.Operadora === '')
+          .filter((row) => body.Aberto !== true || row.Aberto === true)
+          .filter((row) => body.Entrega !== true || row.Entrega === true)
+          .filter((row) => body.TemCapa !== true || Boolean(row.Url_BannerPagina))
+          .filter((row) => body.AtendeWhatsApp !== true || row.AtendeWhatsApp)
+          .sort((a, b) => String(a.Nome).localeCompare(String(b.Nome), 'pt-BR'));
 
-    const city = getCityByUrl(Cidade);
-    const records =
-      city && city.Sigla_UF === Uf
-        ? (
-            db
-              .prepare(
-                `SELECT b.record FROM site_businesses b
-                 JOIN orders_restaurants o ON o.business_id = b.id
-                 WHERE o.listed = 1 AND b.cidade_id = ?`,
-              )
-              .all(city.Cod_Cidade) as { record: string }[]
-          ).map((row) => JSON.parse(row.record) as BusinessRecord)
-        : [];
-
-    const term = fold(Termo);
-    const category = fold(body.Categoria);
-    const rows = records
-      .map(toRow)
-      .filter(
-        (row) =>
-          term === '' || fold(row.Nome).includes(term) || fold(row.Nom_Categoria).includes(term),
-      )
-      .filter((row) => category === '' || fold(row.Nom_Categoria) === category)
-      .filter(
-        (row) => body.Pagamento == null || row.FormasPagamento.includes(body.Pagamento as string),
-      )
-      // The seed's restaurants name no card operator.
-      .filter(() => body.Operadora == null || body.Operadora === '')
-      .filter((row) => body.Aberto !== true || row.Aberto === true)
-      .filter((row) => body.Entrega !== true || row.Entrega === true)
-      .filter((row) => body.TemCapa !== true || Boolean(row.Url_BannerPagina))
-      .filter((row) => body.AtendeWhatsApp !== true || row.AtendeWhatsApp)
-      .sort((a, b) => String(a.Nome).localeCompare(String(b.Nome), 'pt-BR'));
-
-    const start = ((Pagina as number) - 1) * pageSize;
-    const labels = [...new Set(rows.flatMap((row) => row.FormasPagamento))].sort((a, b) =>
-      a.localeCompare(b, 'pt-BR'),
+        const start = (body.Pagina - 1) * pageSize;
+        const labels = [...new Set(rows.flatMap((row) => row.FormasPagamento))].sort((a, b) =>
+          a.localeCompare(b, 'pt-BR'),
+        );
+        return {
+          Total: rows.length,
+          Clientes: rows.slice(start, start + pageSize),
+          FormasPagamento: labels,
+        };
+      },
     );
-    return {
-      Total: rows.length,
-      Clientes: rows.slice(start, start + pageSize),
-      FormasPagamento: labels,
-    };
-  });
 }

@@ -4,8 +4,12 @@
  * the stand-in itself, which opens any app path as the app, so the redirect stays on the origin
  * the request came to (a relative Location) and a short link opens offline as it would online.
  */
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { readSeed } from '../db';
 import type { StandInModule } from '../module';
+import { Text } from '../validation';
 
 export const SHORT_LINK_BASE = '/short-link';
 
@@ -39,12 +43,21 @@ export const shortLinkModule: StandInModule = {
   },
   register(app, { db }) {
     const find = db.prepare('SELECT target FROM short_links WHERE slug = ?');
-    app.get<{ Params: { slug: string } }>(`${SHORT_LINK_BASE}/:slug`, async (request, reply) => {
-      const { slug } = request.params;
-      const row =
-        slug.length <= 200 ? (find.get(slug) as { target: string } | undefined) : undefined;
-      if (!row) return reply.code(404).send({ error: 'Not Found', slug });
-      return reply.redirect(row.target, 302);
-    });
+    // A slug longer than any link's is no link: the same 404 as an unknown one.
+    const schema = { params: Type.Object({ slug: Text(200) }) };
+    app
+      .withTypeProvider<TypeBoxTypeProvider>()
+      .get(
+        `${SHORT_LINK_BASE}/:slug`,
+        { schema, attachValidation: true },
+        async (request, reply) => {
+          const { slug } = request.params;
+          const row = request.validationError
+            ? undefined
+            : (find.get(slug) as { target: string } | undefined);
+          if (!row) return reply.code(404).send({ error: 'Not Found', slug });
+          return reply.redirect(row.target, 302);
+        },
+      );
   },
 };

@@ -3,7 +3,8 @@
  * avatar) and the business records behind "telefone". Cities are named by slug in the seed and
  * resolved through the app's own catalogue, so the ids always match what the app ships with.
  */
-import type { FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { Static } from '@sinclair/typebox';
 import crypto from 'node:crypto';
 
 import { getCityById, getCityByUrl } from '../../src/data/cityCatalogue';
@@ -11,12 +12,11 @@ import type { City } from '../../src/data/cityTypes';
 import { readSeed, type DB } from '../db';
 import { withEmptyBody } from '../emptyBody';
 import type { StandInModule } from '../module';
-import { pickImage, readMultipart, saveImage, uploadedFileUrl, withMultipart } from '../uploads';
+import { receiveImage, uploadedFileUrl, withMultipart } from '../uploads';
 import { withGallery } from './galleryPhotos';
+import { AvatarQuery, BusinessQuery, DeviceParams, UserUpdateBody } from './siteApiSchemas';
 
 export const SITE_API_BASE = '/site-web/api';
-
-const DEVICE_ID_PATTERN = /^[A-Za-z0-9_-]{1,100}$/;
 
 export function cityBySlug(slug: string): City {
   const city = getCityByUrl(slug);
@@ -75,69 +75,18 @@ function toAppUserRecord(row: UserRow) {
   };
 }
 
-type Check = (value: unknown) => string | null;
-
-const isInteger = (value: unknown, min: number, max: number) =>
-  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
-
-const isHttpUrl = (value: unknown) => {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
-
-/** The update keys the app sends (letter case included), their columns and their checks. */
-const UPDATE_FIELDS: Record<string, { column: keyof UserRow; check: Check }> = {
-  nome: {
-    column: 'nome',
-    check: (v) =>
-      typeof v === 'string' && v.length <= 120 ? null : 'a text of up to 120 characters',
-  },
-  whatsapp: {
-    column: 'whatsapp',
-    check: (v) => (typeof v === 'string' && /^\d{0,15}$/.test(v) ? null : 'digits only'),
-  },
-  cidadeId: {
-    column: 'cidade_id',
-    check: (v) =>
-      Number.isInteger(v) && getCityById(v as number) !== undefined ? null : 'a known city id',
-  },
-  SituacaoProfissional: {
-    column: 'situacao_profissional',
-    check: (v) =>
-      ['empresario', 'empregado', 'procurando-emprego', 'outros'].includes(v as string)
-        ? null
-        : 'one of empresario, empregado, procurando-emprego, outros',
-  },
-  FotoUrl: { column: 'foto_url', check: (v) => (isHttpUrl(v) ? null : 'an http(s) URL') },
-  DiaNascimento: {
-    column: 'dia_nascimento',
-    check: (v) => (isInteger(v, 1, 31) ? null : 'a day from 1 to 31'),
-  },
-  MesNascimento: {
-    column: 'mes_nascimento',
-    check: (v) => (isInteger(v, 0, 11) ? null : 'a month from 0 (January) to 11'),
-  },
-  AnoNascimento: {
-    column: 'ano_nascimento',
-    check: (v) =>
-      isInteger(v, 1, 9999) || (typeof v === 'string' && /^\d{1,4}$/.test(v))
-        ? null
-        : 'a year of up to 4 digits',
-  },
-  Genero: {
-    column: 'genero',
-    check: (v) => (['M', 'F', 'O'].includes(v as string) ? null : 'one of M, F, O'),
-  },
-};
-
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ error: message });
-}
+/** The update keys the app sends (letter case included) and their columns. */
+const UPDATE_COLUMNS = {
+  nome: 'nome',
+  whatsapp: 'whatsapp',
+  cidadeId: 'cidade_id',
+  SituacaoProfissional: 'situacao_profissional',
+  FotoUrl: 'foto_url',
+  DiaNascimento: 'dia_nascimento',
+  MesNascimento: 'mes_nascimento',
+  AnoNascimento: 'ano_nascimento',
+  Genero: 'genero',
+} as const satisfies Record<keyof Static<typeof UserUpdateBody>, keyof UserRow>;
 
 function findUser(db: DB, deviceId: string): UserRow | undefined {
   return db.prepare('SELECT * FROM site_app_users WHERE device_id = ?').get(deviceId) as
@@ -206,46 +155,45 @@ export const siteApiModule: StandInModule = {
   },
   async register(app, { db, uploadDir, publicOrigin }) {
     const B = SITE_API_BASE;
+    const api = app.withTypeProvider<TypeBoxTypeProvider>();
+    const noUser = { error: 'No user for this device id.' };
 
-    app.get<{ Params: { deviceId: string } }>(`${B}/app-user/:deviceId`, async (request, reply) => {
-      const { deviceId } = request.params;
-      if (!DEVICE_ID_PATTERN.test(deviceId)) return badRequest(reply, 'Invalid device id.');
-      const row = findUser(db, deviceId);
-      if (!row) return reply.code(404).send({ error: 'No user for this device id.' });
-      return toAppUserRecord(row);
-    });
+    api.get(
+      `${B}/app-user/:deviceId`,
+      { schema: { params: DeviceParams } },
+      async (request, reply) => {
+        const row = findUser(db, request.params.deviceId);
+        if (!row) return reply.code(404).send(noUser);
+        return toAppUserRecord(row);
+      },
+    );
 
-    app.put<{ Params: { deviceId: string } }>(`${B}/app-user/:deviceId`, async (request, reply) => {
-      const { deviceId } = request.params;
-      if (!DEVICE_ID_PATTERN.test(deviceId)) return badRequest(reply, 'Invalid device id.');
-      const body = request.body;
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-        return badRequest(reply, 'The body must be a JSON object.');
-      }
-      const changes: [keyof UserRow, unknown][] = [];
-      for (const [key, value] of Object.entries(body)) {
-        const field = Object.hasOwn(UPDATE_FIELDS, key) ? UPDATE_FIELDS[key] : undefined;
-        if (!field) return badRequest(reply, `Unknown field "${key}".`);
-        const problem = value === null ? null : field.check(value);
-        if (problem) return badRequest(reply, `Field "${key}" must be ${problem}.`);
-        changes.push([field.column, value]);
-      }
-      if (!findUser(db, deviceId)) {
-        return reply.code(404).send({ error: 'No user for this device id.' });
-      }
-      if (changes.length > 0) {
-        // Column names come from the fixed table above, never from the request.
-        const assignments = changes.map(([column]) => `${column} = ?`).join(', ');
-        db.prepare(`UPDATE site_app_users SET ${assignments} WHERE device_id = ?`).run(
-          ...changes.map(([, value]) => value),
-          deviceId,
-        );
-      }
-      return toAppUserRecord(findUser(db, deviceId)!);
-    });
+    api.put(
+      `${B}/app-user/:deviceId`,
+      { schema: { params: DeviceParams, body: UserUpdateBody } },
+      async (request, reply) => {
+        const { deviceId } = request.params;
+        const changes = Object.entries(request.body) as [keyof typeof UPDATE_COLUMNS, unknown][];
+        const cityId = request.body.cidadeId;
+        if (typeof cityId === 'number' && getCityById(cityId) === undefined) {
+          return reply.code(400).send({ error: 'Field "cidadeId" must be a known city id.' });
+        }
+        if (!findUser(db, deviceId)) return reply.code(404).send(noUser);
+        if (changes.length > 0) {
+          // Column names come from the fixed table above, never from the request.
+          const assignments = changes.map(([key]) => `${UPDATE_COLUMNS[key]} = ?`).join(', ');
+          db.prepare(`UPDATE site_app_users SET ${assignments} WHERE device_id = ?`).run(
+            ...changes.map(([, value]) => value),
+            deviceId,
+          );
+        }
+        return toAppUserRecord(findUser(db, deviceId)!);
+      },
+    );
 
     await withEmptyBody(app, (scope) => {
-      scope.post(`${B}/app-user/new-instalation`, async (_request, reply) => {
+      const emptyBodyApi = scope.withTypeProvider<TypeBoxTypeProvider>();
+      emptyBodyApi.post(`${B}/app-user/new-instalation`, async (_request, reply) => {
         const deviceId = crypto.randomUUID();
         db.prepare('INSERT INTO site_app_users (device_id, data_instalacao) VALUES (?, ?)').run(
           deviceId,
@@ -255,17 +203,13 @@ export const siteApiModule: StandInModule = {
         return reply.code(201).send({ DeviceId: deviceId, ...toAppUserRecord(row) });
       });
 
-      scope.put<{ Params: { deviceId: string }; Querystring: { url?: unknown } }>(
+      emptyBodyApi.put(
         `${B}/app-user/:deviceId/set-avatar`,
+        { schema: { params: DeviceParams, querystring: AvatarQuery } },
         async (request, reply) => {
           const { deviceId } = request.params;
-          if (!DEVICE_ID_PATTERN.test(deviceId)) return badRequest(reply, 'Invalid device id.');
           const { url } = request.query;
-          if (!isHttpUrl(url))
-            return badRequest(reply, 'The query value "url" must be an http(s) URL.');
-          if (!findUser(db, deviceId)) {
-            return reply.code(404).send({ error: 'No user for this device id.' });
-          }
+          if (!findUser(db, deviceId)) return reply.code(404).send(noUser);
           db.prepare('UPDATE site_app_users SET foto_url = ? WHERE device_id = ?').run(
             url,
             deviceId,
@@ -276,47 +220,44 @@ export const siteApiModule: StandInModule = {
     });
 
     await withMultipart(app, (scope) => {
-      scope.post<{ Params: { deviceId: string } }>(
-        `${B}/app-user/:deviceId/photo`,
-        async (request, reply) => {
-          const { deviceId } = request.params;
-          if (!DEVICE_ID_PATTERN.test(deviceId)) return badRequest(reply, 'Invalid device id.');
-          if (!findUser(db, deviceId)) {
-            return reply.code(404).send({ error: 'No user for this device id.' });
-          }
-          const body = await readMultipart(request, reply);
-          if (!body) return reply;
-          const image = pickImage(body, 'file');
-          if (typeof image === 'string') return badRequest(reply, image);
-          const url = uploadedFileUrl(publicOrigin(), saveImage(uploadDir, deviceId, image));
-          db.prepare('UPDATE site_app_users SET foto_url = ? WHERE device_id = ?').run(
-            url,
-            deviceId,
-          );
-          return reply.code(201).send({ FotoUrl: url });
-        },
-      );
+      scope
+        .withTypeProvider<TypeBoxTypeProvider>()
+        .post(
+          `${B}/app-user/:deviceId/photo`,
+          { schema: { params: DeviceParams } },
+          async (request, reply) => {
+            const { deviceId } = request.params;
+            if (!findUser(db, deviceId)) return reply.code(404).send(noUser);
+            const upload = await receiveImage(request, reply, {
+              field: 'file',
+              uploadDir,
+              prefix: deviceId,
+            });
+            if (!upload) return reply;
+            const url = uploadedFileUrl(publicOrigin(), upload.image.fileName);
+            db.prepare('UPDATE site_app_users SET foto_url = ? WHERE device_id = ?').run(
+              url,
+              deviceId,
+            );
+            return reply.code(201).send({ FotoUrl: url });
+          },
+        );
     });
 
-    app.get<{ Querystring: { id?: string; url?: string } }>(
-      `${B}/telefone`,
-      async (request, reply) => {
-        const { id, url } = request.query;
-        let row: { record: string } | undefined;
-        if (typeof id === 'string' && id !== '') {
-          if (!/^\d{1,12}$/.test(id))
-            return badRequest(reply, 'The query value "id" must be a number.');
-          row = db.prepare('SELECT record FROM site_businesses WHERE id = ?').get(Number(id)) as
-            { record: string } | undefined;
-        } else if (typeof url === 'string' && url !== '') {
-          row = db.prepare('SELECT record FROM site_businesses WHERE url_cliente = ?').get(url) as
-            { record: string } | undefined;
-        } else {
-          return badRequest(reply, 'Give the query value "id" or "url".');
-        }
-        if (!row) return reply.code(404).send({ error: 'No business found.' });
-        return withGallery(db, JSON.parse(row.record) as Record<string, unknown>, publicOrigin());
-      },
-    );
+    api.get(`${B}/telefone`, { schema: { querystring: BusinessQuery } }, async (request, reply) => {
+      const { id, url } = request.query;
+      let row: { record: string } | undefined;
+      if (id !== undefined) {
+        row = db.prepare('SELECT record FROM site_businesses WHERE id = ?').get(id) as
+          { record: string } | undefined;
+      } else if (url) {
+        row = db.prepare('SELECT record FROM site_businesses WHERE url_cliente = ?').get(url) as
+          { record: string } | undefined;
+      } else {
+        return reply.code(400).send({ error: 'Give the query value "id" or "url".' });
+      }
+      if (!row) return reply.code(404).send({ error: 'No business found.' });
+      return withGallery(db, JSON.parse(row.record) as Record<string, unknown>, publicOrigin());
+    });
   },
 };

@@ -90,7 +90,7 @@ describe('stories stand-in', () => {
   });
 
   it('records views, likes, unfollows and interest per device', async () => {
-    const device = 'stories-test-device';
+    const device = (await post(`${S}/app-user/new-instalation`)).json().DeviceId;
     for (const url of [
       `${S}/stories/9013/view?deviceId=${device}`,
       `${S}/stories/9013/view?deviceId=${device}`,
@@ -188,5 +188,85 @@ describe('stories stand-in', () => {
     assert.equal(res.headers['content-type'], 'image/png');
     const missing = await get('/site-web/imagens-fotos-clientes-tovarel-plizo/enviadas/..%2fx.png');
     assert.equal(missing.statusCode, 404);
+  });
+
+  describe('what a device does counts only for installations the stand-in knows', () => {
+    const registered = async () => (await post(`${S}/app-user/new-instalation`)).json().DeviceId;
+
+    for (const action of ['stories/9013/view', 'stories/9013/like', 'stories/9602/talk']) {
+      it(`${action}: 404 for an unknown device, and nothing is kept`, async () => {
+        const res = await post(`${S}/${action}?deviceId=made-up-device`);
+        assert.equal(res.statusCode, 404);
+        assert.deepEqual((await get('/__dev/stories/made-up-device')).json(), {
+          views: [],
+          likes: [],
+          ignored: [],
+          talks: [],
+        });
+      });
+    }
+
+    for (const [label, device] of [
+      ['a device registered through new-instalation', null],
+      ['a seeded app user', 'seed-device-uberlandia'],
+      ['a seeded person of the audience', 'liker-07'],
+    ] as const) {
+      it(`takes a view, a like and interest from ${label}`, async () => {
+        const deviceId = device ?? (await registered());
+        for (const action of ['stories/9012/view', 'stories/9012/like', 'stories/9602/talk']) {
+          assert.equal((await post(`${S}/${action}?deviceId=${deviceId}`)).statusCode, 200, action);
+        }
+        const recorded = (await get(`/__dev/stories/${deviceId}`)).json();
+        assert.ok(recorded.views.includes(9012) && recorded.likes.includes(9012));
+        assert.ok(recorded.talks.includes(9602));
+      });
+    }
+
+    it('refuses a like of a removed photo with 404', async () => {
+      const deviceId = await registered();
+      assert.equal((await post(`${S}/stories/9006/like?deviceId=${deviceId}`)).statusCode, 404);
+      assert.deepEqual((await get(`/__dev/stories/${deviceId}`)).json().likes, []);
+    });
+
+    it("counts each device once in a photo's views and likes, however often it sends them", async () => {
+      const [a, b] = [await registered(), await registered()];
+      const total = async () => (await get(`${S}/stories/9604?deviceId=${a}`)).json().itens[0];
+      const start = await total();
+      for (const deviceId of [a, a, b, a]) {
+        await post(`${S}/stories/${start.FotoId}/view?deviceId=${deviceId}`);
+        await post(`${S}/stories/${start.FotoId}/like?deviceId=${deviceId}`);
+      }
+      const end = await total();
+      assert.equal(end.TotalViews, start.TotalViews + 2);
+      assert.equal(end.TotalLikes, start.TotalLikes + 2);
+      const views = await get(`${C}/clientes/9604/galeria/${start.FotoId}/public-views?count=100`);
+      assert.equal(views.json().total, end.TotalViews);
+    });
+  });
+
+  it("orders the city's groups by their latest photo, newest first", async () => {
+    const groups = (await get(`${S}/stories-resume/uberlandia?deviceId=someone-else`)).json().itens;
+    const ids = groups.map((g: { ClienteId: number }) => g.ClienteId);
+    // 9601's latest photo is 30 minutes old, 9602's 200 minutes, 9604's 45 minutes.
+    const order = [9601, 9604, 9602].map((id) => ids.indexOf(id));
+    assert.ok(
+      order.every((index) => index >= 0),
+      ids.join(),
+    );
+    assert.deepEqual(
+      order,
+      [...order].sort((x, y) => x - y),
+    );
+  });
+
+  it('pages the photo list and the groups by start and count, and refuses paging past six digits', async () => {
+    const all = (await get(`${S}/stories/9604?deviceId=${E2E}`)).json();
+    const page = (await get(`${S}/stories/9604?deviceId=${E2E}&start=1&count=2`)).json();
+    assert.equal(page.total, all.total);
+    assert.deepEqual(page.itens, all.itens.slice(1, 3));
+    for (const query of ['start=1000000', 'count=1e20', 'start=1.5', 'deviceId=a&deviceId=b']) {
+      const res = await get(`${S}/stories/9604?deviceId=${E2E}&${query}`);
+      assert.equal(res.statusCode, 400, query);
+    }
   });
 });

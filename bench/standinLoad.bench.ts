@@ -1,0 +1,244 @@
+/**
+ * The stand-in under load, on loopback only, as a process of its own (so its memory is its own):
+ * - 100 connections for 10 s on each of the app's busiest reads ("telefone?url=", "/busca",
+ *   "restaurantes/<id>", "stories-resume") and one write (a story view), beside GET "/health" in
+ *   the same run: requests per second, p50/p99 latency, errors, non-2xx answers and the
+ *   stand-in's peak memory, with each read's p99 and rate against "/health". Aims: 0 errors and
+ *   0 non-2xx; p99 within 10x of "/health"; memory back within 10 % of its start after the run.
+ * - Uploads: 6 parallel public-gallery uploads of 4 × 10 MiB file parts (the first part is kept,
+ *   the second refused as it arrives), then 6 parallel uploads of one 10 MiB part; the stand-in's
+ *   memory growth during each (aim: under 50 MiB).
+ * Run: npm run bench -- standinLoad (or node_modules/.bin/tsx bench/standinLoad.bench.ts)
+ */
+import autocannon from 'autocannon';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { SEARCH_BODY } from '../server/testing/searchBody';
+
+const ROOT = path.join(__dirname, '..');
+const CONNECTIONS = 100;
+const SECONDS = 10;
+const MIB = 1024 * 1024;
+const PART_BYTES = 10 * MIB;
+
+interface Target {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  body?: string;
+}
+
+const TARGETS: Target[] = [
+  { name: 'GET /health (reference)', method: 'GET', path: '/health' },
+  {
+    name: 'GET telefone?url=',
+    method: 'GET',
+    path: '/site-web/api/telefone?url=padaria-pao-quente',
+  },
+  {
+    name: 'POST /busca',
+    method: 'POST',
+    path: '/site-web/api/busca',
+    body: JSON.stringify({ ...SEARCH_BODY, Termo: 'padaria' }),
+  },
+  { name: 'GET restaurantes/<id>', method: 'GET', path: '/orders-api/restaurantes/7302' },
+  {
+    name: 'GET stories-resume',
+    method: 'GET',
+    path: '/site-web/api/stories-resume/uberlandia?start=0&count=300&deviceId=device-e2e',
+  },
+  {
+    name: 'POST stories view',
+    method: 'POST',
+    path: '/site-web/api/stories/9013/view?deviceId=device-e2e',
+  },
+];
+
+/** The resident memory of a process, in bytes, from /proc. */
+function residentBytes(pid: number): number {
+  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+}
+
+/** Samples a process's memory while `work` runs; answers the peak. */
+async function peakDuring<T>(pid: number, work: () => Promise<T>): Promise<[T, number]> {
+  let peak = residentBytes(pid);
+  const timer = setInterval(() => {
+    peak = Math.max(peak, residentBytes(pid));
+  }, 50);
+  try {
+    const result = await work();
+    return [result, Math.max(peak, residentBytes(pid))];
+  } finally {
+    clearInterval(timer);
+  }
+}
+
+const mib = (bytes: number) => (bytes / MIB).toFixed(1);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function startStandIn(): Promise<{ child: ChildProcess; origin: string }> {
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'load-web-'));
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<html></html>');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      STANDIN_PORT: '0',
+      STANDIN_HOST: '127.0.0.1',
+      STANDIN_WEB_ROOT: webRoot,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(out);
+      if (match) resolve(match[1]);
+    });
+    child.once('exit', (code) =>
+      reject(new Error(`The stand-in ended (${code}) before it listened.`)),
+    );
+  });
+  return { child, origin };
+}
+
+async function load(origin: string, target: Target) {
+  return autocannon({
+    url: origin + target.path,
+    method: target.method,
+    body: target.body,
+    headers: target.body ? { 'content-type': 'application/json' } : {},
+    connections: CONNECTIONS,
+    duration: SECONDS,
+  });
+}
+
+/** A multipart body of `parts` file parts of PART_BYTES each, PNG bytes at their start. */
+function uploadBody(parts: number, boundary: string): Buffer[] {
+  const picture = Buffer.alloc(PART_BYTES);
+  Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(picture);
+  const chunks: Buffer[] = [];
+  for (let i = 1; i <= parts; i++) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file:${i}"; filename="p${i}.png"\r\n` +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      picture,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return chunks;
+}
+
+/** Posts one upload from `localAddress`; answers the status (0 when no answer came). */
+function upload(origin: string, parts: number, localAddress: string): Promise<number> {
+  const boundary = `bench${Math.random().toString(16).slice(2)}`;
+  const chunks = uploadBody(parts, boundary);
+  const url = new URL('/core-api/v1/clientes/9101/galeria/public/seed-device-uberlandia', origin);
+  return new Promise((resolve) => {
+    let status = 0;
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        headers: {
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          'content-length': chunks.reduce((sum, chunk) => sum + chunk.length, 0),
+        },
+      },
+      (response) => {
+        status = response.statusCode ?? 0;
+        response.resume();
+        response.on('end', () => resolve(status));
+      },
+    );
+    // A refused upload is answered before its body is all sent: the socket may close under it.
+    request.on('error', () => resolve(status));
+    (async () => {
+      for (const chunk of chunks) {
+        if (!request.write(chunk)) await new Promise((r) => request.once('drain', r));
+        if (request.destroyed) return;
+      }
+      request.end();
+    })().catch(() => resolve(status));
+  });
+}
+
+async function uploadRun(origin: string, pid: number, parts: number, localAddress: string) {
+  const before = residentBytes(pid);
+  const [statuses, peak] = await peakDuring(pid, () =>
+    Promise.all(Array.from({ length: 6 }, () => upload(origin, parts, localAddress))),
+  );
+  const counts = new Map<number, number>();
+  for (const status of statuses) counts.set(status, (counts.get(status) ?? 0) + 1);
+  const answers = [...counts].map(([status, n]) => `${n} × ${status}`).join(', ');
+  console.log(
+    `6 parallel uploads of ${parts} × 10 MiB: ${answers}; memory ${mib(before)} → peak ` +
+      `${mib(peak)} MiB, growth ${mib(peak - before)} MiB (aim: under 50 MiB)`,
+  );
+}
+
+async function main() {
+  const { child, origin } = await startStandIn();
+  const pid = child.pid!;
+  try {
+    // A short warm-up, so the first run does not pay for compiling the routes.
+    for (const target of TARGETS) {
+      await autocannon({
+        url: origin + target.path,
+        method: target.method,
+        body: target.body,
+        headers: target.body ? { 'content-type': 'application/json' } : {},
+        connections: 10,
+        amount: 200,
+      });
+    }
+    await sleep(1000);
+    const start = residentBytes(pid);
+    console.log(
+      `stand-in load on loopback: ${CONNECTIONS} connections, ${SECONDS} s each; ` +
+        `memory at start ${mib(start)} MiB`,
+    );
+    console.log(
+      'route                      req/s   p50 ms  p99 ms  errors  non-2xx  peak MiB  p99/ref  req/s/ref',
+    );
+    let reference: { p99: number; rate: number } | null = null;
+    for (const target of TARGETS) {
+      const [result, peak] = await peakDuring(pid, () => load(origin, target));
+      const rate = result.requests.average;
+      const p99 = result.latency.p99;
+      reference ??= { p99: Math.max(p99, 1), rate };
+      console.log(
+        `${target.name.padEnd(25)} ${rate.toFixed(0).padStart(6)}  ` +
+          `${String(result.latency.p50).padStart(6)}  ${String(p99).padStart(6)}  ` +
+          `${String(result.errors + result.timeouts).padStart(6)}  ` +
+          `${String(result.non2xx).padStart(7)}  ${mib(peak).padStart(8)}  ` +
+          `${(p99 / reference.p99).toFixed(1).padStart(7)}  ${(rate / reference.rate).toFixed(2).padStart(9)}`,
+      );
+    }
+    await sleep(3000);
+    const after = residentBytes(pid);
+    console.log(
+      `memory after the run: ${mib(after)} MiB (${(((after - start) / start) * 100).toFixed(1)} % ` +
+        'from its start; aim: within 10 %)',
+    );
+    await uploadRun(origin, pid, 4, '127.0.0.1');
+    await uploadRun(origin, pid, 1, '127.0.0.2');
+  } finally {
+    child.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,227 @@
+/**
+ * What the stories routes read and write: a business's visible photos with this device's like
+ * and the counts, a city's stories bar as a device sees it, what a device does with a photo or a
+ * business, and the likes and views lists of a photo. Views and likes are kept once per device.
+ */
+import type { DB } from '../db';
+import { SITE_WEB_BASE } from './siteWeb';
+
+/** Page models whose businesses take orders: delivery, WhatsApp delivery and Quelvo. */
+const ORDERING_MODELS = [2, 3, 5];
+
+export interface PhotoRow {
+  id: number;
+  cliente_id: number;
+  foto: string;
+  legenda: string;
+  postada_em: string;
+  promocao: number;
+  user_device_id: string | null;
+  removed: number;
+}
+
+export interface Page {
+  start: number;
+  count: number;
+}
+
+/** The person behind a device, from the app users first and then the seeded audience. */
+const PERSON_SQL = `
+  COALESCE(u.nome, p.nome) AS nome,
+  COALESCE(u.foto_url, p.foto) AS foto`;
+
+function personJoins(deviceColumn: string) {
+  return `LEFT JOIN site_app_users u ON u.device_id = ${deviceColumn}
+          LEFT JOIN stories_people p ON p.device_id = ${deviceColumn}`;
+}
+
+type CountedTable = 'stories_likes' | 'stories_views';
+
+export function storiesQueries(db: DB, publicOrigin: () => string) {
+  const recordOf = db.prepare('SELECT record FROM site_businesses WHERE id = ?');
+  const visible = db.prepare(
+    `SELECT * FROM stories_photo_set WHERE cliente_id = ? AND removed = 0
+     ORDER BY postada_em, id`,
+  );
+  const photo = db.prepare('SELECT * FROM stories_photo_set WHERE id = ?');
+  const known = db.prepare(
+    `SELECT 1 FROM site_app_users WHERE device_id = @device
+     UNION ALL SELECT 1 FROM stories_people WHERE device_id = @device LIMIT 1`,
+  );
+  const counts = {
+    stories_likes: db.prepare('SELECT COUNT(*) FROM stories_likes WHERE photo_id = ?').pluck(),
+    stories_views: db.prepare('SELECT COUNT(*) FROM stories_views WHERE photo_id = ?').pluck(),
+  };
+  const liked = db.prepare('SELECT 1 FROM stories_likes WHERE photo_id = ? AND device_id = ?');
+  const poster = db.prepare(`SELECT ${PERSON_SQL} FROM (SELECT ? AS d) x ${personJoins('x.d')}`);
+
+  const count = (table: CountedTable, photoId: number) => counts[table].get(photoId) as number;
+  const businessRecord = (id: number) => {
+    const row = recordOf.get(id) as { record: string } | undefined;
+    return row ? (JSON.parse(row.record) as Record<string, unknown>) : undefined;
+  };
+  const visiblePhotos = (clientId: number) => visible.all(clientId) as PhotoRow[];
+  const personPhotoUrl = (foto: string | null) => {
+    if (!foto) return foto;
+    return /^https?:\/\//.test(foto) ? foto : `${publicOrigin()}${SITE_WEB_BASE}/${foto}`;
+  };
+  const seenBy = (deviceId: string) =>
+    new Set(
+      db
+        .prepare('SELECT photo_id FROM stories_views WHERE device_id = ?')
+        .pluck()
+        .all(deviceId) as number[],
+    );
+
+  /** Appends the device to a photo's likes or views, once. */
+  const addOnce = (table: CountedTable, photoId: number, deviceId: string) => {
+    // Table names come from the fixed choices of `CountedTable`, never from the request.
+    db.prepare(
+      `INSERT OR IGNORE INTO ${table} (photo_id, device_id, seq)
+       SELECT @photo, @device, COALESCE(MAX(seq), -1) + 1 FROM ${table} WHERE photo_id = @photo`,
+    ).run({ photo: photoId, device: deviceId });
+    return count(table, photoId);
+  };
+
+  return {
+    count,
+    businessRecord,
+    photoById: (id: number) => photo.get(id) as PhotoRow | undefined,
+    /** Installations registered through new-instalation, and the seeded ones. */
+    isKnownDevice: (deviceId: string) => known.get({ device: deviceId }) !== undefined,
+
+    /** A business's photos, oldest first, with this device's like and each photo's counts. */
+    photoList(clientId: number, deviceId: string, page: Page) {
+      const photos = visiblePhotos(clientId);
+      const itens = photos.slice(page.start, page.start + page.count).map((row) => {
+        const person = row.user_device_id
+          ? (poster.get(row.user_device_id) as { nome: string | null; foto: string | null })
+          : undefined;
+        return {
+          FotoId: row.id,
+          Foto: row.foto,
+          Legenda: row.legenda,
+          PostadaEm: row.postada_em,
+          Like: Boolean(liked.get(row.id, deviceId)),
+          Promocao: row.promocao === 1,
+          TotalLikes: count('stories_likes', row.id),
+          TotalViews: count('stories_views', row.id),
+          UserDeviceId: row.user_device_id ?? '',
+          UserName: person?.nome ?? '',
+          UserPhoto: personPhotoUrl(person?.foto ?? null) ?? '',
+        };
+      });
+      return { total: photos.length, itens };
+    },
+
+    /** A city's businesses with photos, latest photo first, less those this device unfollowed. */
+    resumeGroups(cityId: number, deviceId: string, orderingOnly: boolean, page: Page) {
+      const businesses = (
+        db
+          .prepare(
+            `SELECT b.id, b.record, MAX(ps.postada_em) AS latest
+               FROM site_businesses b JOIN stories_photo_set ps ON ps.cliente_id = b.id
+              WHERE b.cidade_id = ?
+                AND b.id NOT IN (SELECT cliente_id FROM stories_ignored WHERE device_id = ?)
+              GROUP BY b.id ORDER BY latest DESC, b.id`,
+          )
+          .all(cityId, deviceId) as { id: number; record: string }[]
+      )
+        .map((row) => ({ id: row.id, record: JSON.parse(row.record) as Record<string, unknown> }))
+        .filter(
+          ({ record }) => !orderingOnly || ORDERING_MODELS.includes(Number(record.ModeloPaginaId)),
+        );
+      const seen = seenBy(deviceId);
+      const everyPhoto = db.prepare(
+        'SELECT id, promocao FROM stories_photo_set WHERE cliente_id = ?',
+      );
+      const itens = businesses.slice(page.start, page.start + page.count).map(({ id, record }) => {
+        const photos = visiblePhotos(id);
+        // The summary still counts photos taken down since, as the real one lags behind.
+        const all = everyPhoto.all(id) as { id: number; promocao: number }[];
+        const next = photos.find((row) => !seen.has(row.id)) ?? photos[0];
+        return {
+          ClienteId: id,
+          Url: record.Url_Cliente,
+          Nome: record.Nome,
+          Logo: record.Url_BannerPagina ?? '',
+          ModeloPaginaId: record.ModeloPaginaId,
+          CorMenu: record.CorMenu ?? '',
+          CorMenuText: record.CorMenuText ?? '',
+          Aberto: Boolean(record.Aberto),
+          Entrega: Boolean(record.Entrega),
+          ContemPromocao: all.some((row) => row.promocao === 1),
+          Pendente: all.some((row) => !seen.has(row.id)),
+          ViewMap: photos.map((row) => seen.has(row.id)),
+          ProximoStorie: next ? { Foto: next.foto } : null,
+        };
+      });
+      return { total: businesses.length, itens };
+    },
+
+    view: (photoId: number, deviceId: string) => addOnce('stories_views', photoId, deviceId),
+    like: (photoId: number, deviceId: string) => addOnce('stories_likes', photoId, deviceId),
+    unlike(photoId: number, deviceId: string) {
+      db.prepare('DELETE FROM stories_likes WHERE photo_id = ? AND device_id = ?').run(
+        photoId,
+        deviceId,
+      );
+      return count('stories_likes', photoId);
+    },
+    ignore(clientId: number, deviceId: string) {
+      db.prepare('INSERT OR IGNORE INTO stories_ignored VALUES (?, ?)').run(clientId, deviceId);
+    },
+    restore(clientId: number, deviceId: string) {
+      db.prepare('DELETE FROM stories_ignored WHERE cliente_id = ? AND device_id = ?').run(
+        clientId,
+        deviceId,
+      );
+    },
+    talk(clientId: number, deviceId: string) {
+      db.prepare('INSERT INTO stories_talks (cliente_id, device_id) VALUES (?, ?)').run(
+        clientId,
+        deviceId,
+      );
+    },
+
+    /** A page of a photo's likes or views, in the order they came (or its reverse). */
+    audience(table: CountedTable, photoId: number, page: Page, reverse: boolean) {
+      // Table and order come from the fixed choices above, never from the request.
+      const rows = db
+        .prepare(
+          `SELECT ${PERSON_SQL},
+                  EXISTS (SELECT 1 FROM stories_likes l
+                           WHERE l.photo_id = a.photo_id AND l.device_id = a.device_id) AS liked
+             FROM ${table} a ${personJoins('a.device_id')}
+            WHERE a.photo_id = ? ORDER BY a.seq ${reverse ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`,
+        )
+        .all(photoId, page.count, page.start) as {
+        nome: string | null;
+        foto: string | null;
+        liked: number;
+      }[];
+      const appUser = (row: (typeof rows)[number]) => {
+        const user: { Nome?: string; Foto?: string } = {};
+        if (row.nome) user.Nome = row.nome;
+        const foto = personPhotoUrl(row.foto);
+        if (foto) user.Foto = foto;
+        return user;
+      };
+      return {
+        total: count(table, photoId),
+        itens: rows.map((row) => ({ AppUser: appUser(row), Like: row.liked === 1 })),
+      };
+    },
+
+    /** What a device did, for the journeys to read back. */
+    deviceActions(deviceId: string) {
+      const ids = (sql: string) => db.prepare(sql).pluck().all(deviceId) as number[];
+      return {
+        views: ids('SELECT photo_id FROM stories_views WHERE device_id = ? ORDER BY seq'),
+        likes: ids('SELECT photo_id FROM stories_likes WHERE device_id = ? ORDER BY seq'),
+        ignored: ids('SELECT cliente_id FROM stories_ignored WHERE device_id = ?'),
+        talks: ids('SELECT cliente_id FROM stories_talks WHERE device_id = ? ORDER BY id'),
+      };
+    },
+  };
+}
