@@ -104,7 +104,41 @@ const DIGEST_FILE = path.join(WEB_DIST, '.build-digest');
  */
 export const JOURNEY_REQUEST_TIMEOUT_MS = '4000';
 
-export function ensureWebExport({ force = false } = {}) {
+/** Where `ensureWebExport({ quiet: true })` keeps the export's own output. */
+export const WEB_EXPORT_LOG = path.join(ROOT, 'dist', 'web-export.log');
+
+/** Lines of a failed command's log shown on the console; the whole log stays in its file. */
+const FAILURE_TAIL_LINES = 60;
+
+/**
+ * Runs a command with its output (both streams) written to `logFile` instead of the console.
+ * When it fails, the end of that output is printed to stderr, with where the rest is.
+ */
+export function runLogged(command, args, { logFile, ...options }) {
+  fs.mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = fs.openSync(logFile, 'w');
+  let status;
+  try {
+    status = run(command, args, { ...options, stdio: ['ignore', log, log] });
+  } finally {
+    fs.closeSync(log);
+  }
+  if (status !== 0) {
+    const lines = fs.readFileSync(logFile, 'utf8').trimEnd().split('\n');
+    const shown = lines.slice(-FAILURE_TAIL_LINES);
+    if (shown.length < lines.length) {
+      shown.unshift(`… (${lines.length - shown.length} lines before)`);
+    }
+    process.stderr.write(`${shown.join('\n')}\n\nThe whole output is in ${logFile}\n`);
+  }
+  return status;
+}
+
+/**
+ * `quiet` sends the export's own output (a line per asset) to WEB_EXPORT_LOG, and prints it only
+ * when the export fails.
+ */
+export function ensureWebExport({ force = false, quiet = false } = {}) {
   const env = {
     ...process.env,
     EXPO_PUBLIC_TEST_BUILD: process.env.EXPO_PUBLIC_TEST_BUILD ?? 'true',
@@ -118,10 +152,16 @@ export function ensureWebExport({ force = false } = {}) {
     fs.existsSync(DIGEST_FILE) &&
     fs.readFileSync(DIGEST_FILE, 'utf8') === digest;
   if (current) return false;
-  console.log('Building the web export (expo export --platform web)…');
-  const status = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    env,
-  });
+  const args = ['export', '--platform', 'web', '--output-dir', 'dist/web'];
+  let status;
+  if (quiet) {
+    const log = path.relative(ROOT, WEB_EXPORT_LOG);
+    console.log(`Building the web export (expo export --platform web, output in ${log})…`);
+    status = runLogged(bin('expo'), args, { env, logFile: WEB_EXPORT_LOG });
+  } else {
+    console.log('Building the web export (expo export --platform web)…');
+    status = run(bin('expo'), args, { env });
+  }
   if (status !== 0) throw new Error('The web export failed.');
   precompress(WEB_DIST);
   fs.writeFileSync(DIGEST_FILE, digest);

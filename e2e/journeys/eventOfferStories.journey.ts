@@ -86,7 +86,8 @@ journey(
     // The business's name opens its page; back on the home the viewer is gone.
     await eventsPage.getByText('Academia Corpo em Forma', { exact: true }).click();
     const customer = await shownRoute(page, 'Customer');
-    assert.deepEqual(customer.params, { clientId: 9604 });
+    // The page adds its own link's parameters once its record is in.
+    assert.equal(customer.params.clientId, 9604);
     await page.goBack();
     await shownRoute(page, 'Main');
     await page.waitForTimeout(300);

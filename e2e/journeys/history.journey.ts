@@ -64,11 +64,14 @@ journey('visit history: counts, opens each kind of page, deletes one and all', a
   const opens: [number, string, Record<string, unknown>][] = [
     [0, 'Restaurant', { zirizadOdovuId: 7301, comingFrom: 'history' }],
     [1, 'Restaurant', { zirizadOdovuId: 20605, comingFrom: 'history' }],
-    [2, 'Customer', { client: 'padaria-pao-quente' }],
-    [3, 'Customer', { clientId: 9201 }],
+    // A business page adds its own link's parameters once its record is in.
+    [2, 'Customer', { client: 'padaria-pao-quente', city: 'uberlândia', uf: 'mg' }],
+    [3, 'Customer', { clientId: 9201, client: 'oficina-do-ze', city: 'são-paulo', uf: 'sp' }],
   ];
   for (const [index, name, params] of opens) {
     await boxes(t.page).nth(index).click();
+    await shownRoute(t.page, name);
+    if (name === 'Customer') await t.page.getByTestId(/^customer-page/).waitFor();
     assert.deepEqual((await shownRoute(t.page, name)).params, params);
     await t.page.goBack();
     await shownRoute(t.page, 'MyHistory');

@@ -183,7 +183,11 @@ journey('home search box: offline, blanks with and without history, a term', asy
 
   await box.fill(' pizza ');
   await submit.click();
-  assert.deepEqual((await shownRoute(page, 'SearchResult')).params, { searchTerm: 'pizza' });
+  // The city goes along, so that the search's address opens the same search.
+  assert.deepEqual((await shownRoute(page, 'SearchResult')).params, {
+    searchTerm: 'pizza',
+    c: 'uberlandia',
+  });
   const searches = await eventsEventually(t, 'fb_mobile_search', 1);
   assert.deepEqual(
     searches.map((e) => e.parameters.fb_search_string),

@@ -287,7 +287,7 @@ journey('categories: the list of 47, offline and online taps', async (t) => {
 
   await list.getByTestId('category-categ_00032').click();
   const route = await shownRoute(t.page, 'SearchResult');
-  assert.deepEqual(route.params, { searchTerm: 'categ_00032' });
+  assert.deepEqual(route.params, { searchTerm: 'categ_00032', c: 'uberlandia' });
   // Every restaurant of the seeds sits in that category.
   await t.page.getByText('Exibindo 9 resultados em Uberlândia, MG').waitFor();
   assert.deepEqual(JSON.parse((await t.readStorage('recently-categories'))!), ['categ_00032']);

@@ -212,6 +212,95 @@ describe('the browser address of a state', () => {
     expect(address(routes)).toBe(path);
   });
 
+  // Screens hand each other whole records; the address carries the link's parameters only.
+  const row = { Cod_Cliente: 7301, Nome: 'Pizzaria Bella', Url_Cliente: 'pizzaria-bella' };
+  const search = { name: 'SearchResult', params: { searchTerm: 'pizza doce', c: 'uberlandia' } };
+  const menu = { name: 'Restaurant', params: { restaurant: row, headerBackgroundColor: '#123' } };
+  const cartRestaurant = { ...row, id: 7500, zirizadOdovuId: 7301, menus: [] };
+  const inApp: [string, object[], string][] = [
+    ['a search from the home', [tabs('Main'), search], '/busca?q=pizza%20doce&c=uberlandia'],
+    [
+      'a business page from a search, before its record',
+      [tabs('Main'), search, { name: 'Customer', params: { client: 'pizzaria-bella' } }],
+      '/busca?q=pizza%20doce&c=uberlandia',
+    ],
+    [
+      'a business page once its record gave its place',
+      [
+        tabs('Main'),
+        search,
+        { name: 'Customer', params: { client: 'padaria', city: 'uberlândia', uf: 'mg' } },
+      ],
+      '/telefone/uberl%C3%A2ndia/mg/padaria',
+    ],
+    ['a menu from a list row', [tabs('DeliveryHome'), menu], '/local/7301'],
+    [
+      'a menu of a table order',
+      [tabs('DeliveryHome'), { name: 'Restaurant', params: { restaurant: { ...row, mesa: '7' } } }],
+      '/local/7301?mesa=7',
+    ],
+    [
+      'a menu from the business page',
+      [tabs('Main'), { name: 'Restaurant', params: { customerData: { Id: 12 } } }],
+      '/local/12',
+    ],
+    [
+      'a menu from the history, by a negative id',
+      [tabs('Main'), { name: 'Restaurant', params: { zirizadOdovuId: -7305 } }],
+      '/local/7305',
+    ],
+    [
+      'an item of the menu',
+      [
+        tabs('DeliveryHome'),
+        menu,
+        { name: 'MenuItemDetails', params: { item: { id: 5 }, restaurant: cartRestaurant } },
+      ],
+      '/local/7301/produto/5',
+    ],
+    [
+      'an item of an internal menu',
+      [
+        tabs('Main'),
+        {
+          name: 'MenuItemDetails',
+          params: { item: { id: 5 }, restaurant: { ...cartRestaurant, zirizadOdovuId: -7301 } },
+        },
+      ],
+      '/local/-7301/produto/5',
+    ],
+    [
+      'the cart above its menu',
+      [tabs('DeliveryHome'), menu, { name: 'Cart', params: { headerTintColor: '#fff' } }],
+      '/local/7301',
+    ],
+    [
+      'a cart item being changed',
+      [
+        tabs('DeliveryHome'),
+        menu,
+        { name: 'Cart' },
+        {
+          name: 'MenuItemDetails',
+          params: { item: { id: 5 }, restaurant: cartRestaurant, action: 'update_item' },
+        },
+      ],
+      '/local/7301',
+    ],
+  ];
+
+  it.each(inApp)('%s: %s', (_case, routes, path) => {
+    expect(address(routes)).toBe(path);
+  });
+
+  it.each(inApp)('the address of %s opens a screen whose own address it is', (_case, routes) => {
+    const path = address(routes);
+    const state = getStateFromPath(path, config as never)!;
+    expect(getPathFromState(state as never, config as never)).toBe(path);
+    const top = state.routes[state.routes.length - 1] as { name: string };
+    expect(top.name).not.toBe('Cart');
+  });
+
   it.each([
     '//telefone/uberlandia/mg/padaria-pao-quente',
     '//sacola/local/1/produto/5',

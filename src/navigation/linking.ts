@@ -29,11 +29,37 @@ export type LinkedRoute = keyof RootStackParamList | TabRoute;
 
 const TAB_ROUTES: ReadonlySet<string> = new Set<TabRoute>(['Main', 'DeliveryHome']);
 
+/** Values of a link's parameters, before they are put into its path. */
+type LinkParams = Readonly<Record<string, unknown>>;
+
+type ParamsOf<R extends LinkedRoute> = NonNullable<(RootStackParamList & DeliveryTabsParamList)[R]>;
+
 interface PathEntry {
   route: LinkedRoute;
   pattern: string;
   /** Query keys the screen reads; any other key of a link is dropped. */
   queryKeys: readonly string[];
+  /**
+   * The link's parameters of the route as the app opens it: screens hand each other whole
+   * records, and the address carries only what the link itself would. Without it, the route's
+   * own parameters of the same names.
+   */
+  linkParams?: (params: LinkParams) => LinkParams;
+}
+
+/** A table entry whose `linkParams` reads the route's own parameter type. */
+function pathEntry<R extends LinkedRoute>(
+  route: R,
+  pattern: string,
+  queryKeys: readonly string[],
+  linkParams?: (params: ParamsOf<R>) => LinkParams,
+): PathEntry {
+  return { route, pattern, queryKeys, linkParams: linkParams as PathEntry['linkParams'] };
+}
+
+/** The business id behind a history or story opening; the menu it loads is the public one. */
+function businessId(id: number | undefined): number | undefined {
+  return id === undefined ? undefined : Math.abs(id);
 }
 
 /**
@@ -41,17 +67,36 @@ interface PathEntry {
  * the tabs. The navigation config, the matcher, the address bar and the link builder all read it.
  */
 export const PATH_TABLE: readonly PathEntry[] = [
-  { route: 'Customer', pattern: 'telefone/:city/:uf/:clientUrl', queryKeys: [] },
-  { route: 'Customer2', pattern: 'telefone2/:city/:uf/:clientUrl', queryKeys: [] },
-  { route: 'SearchResult', pattern: 'busca', queryKeys: ['q', 'c'] },
-  { route: 'DeliveryHome', pattern: 'pedidos', queryKeys: [] },
-  { route: 'Main', pattern: ':slug', queryKeys: [] },
-  { route: 'Restaurant', pattern: 'local/:id', queryKeys: ['mesa', 'balcao'] },
-  { route: 'MenuItemDetails', pattern: 'local/:id/produto/:productId', queryKeys: [] },
-  { route: 'Cart', pattern: 'sacola/local/:id/produto/:productId', queryKeys: [] },
+  // The page sets city and state from its record once it has it (see the business page).
+  pathEntry('Customer', 'telefone/:city/:uf/:clientUrl', [], (p) => ({
+    clientUrl: p.clientUrl ?? p.client,
+    city: p.city,
+    uf: p.uf,
+  })),
+  pathEntry('Customer2', 'telefone2/:city/:uf/:clientUrl', []),
+  pathEntry('SearchResult', 'busca', ['q', 'c'], (p) => ({ q: p.q ?? p.searchTerm, c: p.c })),
+  pathEntry('DeliveryHome', 'pedidos', []),
+  pathEntry('Main', ':slug', []),
+  // The id the menu loads by: the record's, the business page's, or the history's.
+  pathEntry('Restaurant', 'local/:id', ['mesa', 'balcao'], (p) => ({
+    id: p.id ?? p.restaurant?.Cod_Cliente ?? p.customerData?.Id ?? businessId(p.zirizadOdovuId),
+    mesa: p.mesa ?? p.restaurant?.mesa,
+    balcao: p.balcao ?? p.restaurant?.balcao,
+  })),
+  // An internal menu is known by its negative id. A cart item being changed has no link: it
+  // lives in the cart, which a reload does not keep.
+  pathEntry('MenuItemDetails', 'local/:id/produto/:productId', [], (p) => {
+    if (p.action === 'update_item') return {};
+    const internal = (p.restaurant?.zirizadOdovuId ?? 0) < 0;
+    return {
+      id: p.id ?? (internal ? p.restaurant?.zirizadOdovuId : p.restaurant?.Cod_Cliente),
+      productId: p.productId ?? p.item?.id,
+    };
+  }),
+  pathEntry('Cart', 'sacola/local/:id/produto/:productId', []),
 ];
 
-const ENTRY_OF = new Map<string, PathEntry>(PATH_TABLE.map((entry) => [entry.route, entry]));
+const ENTRY_OF = new Map<string, PathEntry>(PATH_TABLE.map((row) => [row.route, row]));
 
 function configFromTable(): NonNullable<LinkingOptions<RootStackParamList>['config']> {
   const screens: Record<string, string> = {};
@@ -193,10 +238,14 @@ export function buildPath(
   return `/${segments.join('/')}${query ? `?${query}` : ''}`;
 }
 
-/** The address of a route when its parameters round-trip through the table, else null. */
+/**
+ * The address of a route when its link's parameters round-trip through the table, else null: a
+ * reload opens the route again from these alone.
+ */
 function addressOf(route: { name: string; params?: object }): string | null {
-  const params = route.params as Record<string, unknown> | undefined;
-  const path = buildPath(route.name, params);
+  const params = (route.params ?? {}) as LinkParams;
+  const linkParams = ENTRY_OF.get(route.name)?.linkParams;
+  const path = buildPath(route.name, linkParams ? linkParams(params) : params);
   const match = path === null ? null : matchPath(path);
   return match && match.route === route.name ? path : null;
 }

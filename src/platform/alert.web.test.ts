@@ -67,4 +67,114 @@ describe('alert in the browser', () => {
     button('OK').click();
     expect(document.activeElement).toBe(second);
   });
+
+  const key = (type: 'keydown' | 'keyup', name: string, target: EventTarget = document) => {
+    const event = new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    return event;
+  };
+  const escape = (target: EventTarget = document) => {
+    key('keydown', 'Escape', target);
+    return key('keyup', 'Escape', target);
+  };
+
+  it.each([
+    [
+      'the button styled "cancel"',
+      [{ text: 'Não', style: 'cancel' as const }, { text: 'Sim' }],
+      'Não',
+    ],
+    ['the button named "Cancelar"', [{ text: 'Cancelar' }, { text: 'Limpar' }], 'Cancelar'],
+  ])('Escape presses %s, after closing the box', (_, buttons, pressed) => {
+    const presses: string[] = [];
+    showAlert(
+      'Atenção',
+      'Tem certeza?',
+      buttons.map((entry) => ({
+        ...entry,
+        onPress: () => presses.push(`${entry.text}:${dialogs().length}`),
+      })),
+    );
+    escape();
+    expect(presses).toEqual([`${pressed}:0`]);
+  });
+
+  it('an alert without a cancel button stays on Escape, unless a press beside it would close it', () => {
+    const onPress = jest.fn();
+    showAlert('Aviso', 'Mensagem já inserida!', [{ text: 'OK', onPress }]);
+    escape();
+    expect(dialogs()).toHaveLength(1);
+    expect(onPress).not.toHaveBeenCalled();
+    button('OK').click();
+
+    const onDismiss = jest.fn();
+    const onOk = jest.fn();
+    showAlert('Aviso', 'x', [{ text: 'OK', onPress: onOk }], { cancelable: true, onDismiss });
+    escape();
+    expect(dialogs()).toHaveLength(0);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it('Escape closes the newest alert only, and its release reaches nothing beneath', () => {
+    const beneath = jest.fn();
+    document.addEventListener('keyup', beneath);
+    const first = jest.fn();
+    showAlert('Primeiro', 'a', [{ text: 'Cancelar', onPress: first }]);
+    showAlert('Segundo', 'b', [{ text: 'Cancelar' }]);
+    const release = escape();
+    expect(dialogs()).toHaveLength(1);
+    expect(dialogs()[0].textContent).toContain('Primeiro');
+    expect(first).not.toHaveBeenCalled();
+    expect(release.defaultPrevented).toBe(true);
+    expect(beneath).not.toHaveBeenCalled();
+
+    escape();
+    expect(first).toHaveBeenCalledTimes(1);
+    // With no alert left, Escape goes on to the page.
+    escape();
+    expect(beneath).toHaveBeenCalledTimes(1);
+    document.removeEventListener('keyup', beneath);
+  });
+
+  it("keys aimed behind the box reach nothing; the alert's own buttons take them", () => {
+    const field = document.createElement('input');
+    const typed = jest.fn();
+    field.addEventListener('keydown', typed);
+    document.body.appendChild(field);
+    field.focus();
+    showAlert('Erro', 'x', [{ text: 'Não' }, { text: 'Sim' }]);
+    expect(key('keydown', 'a', field).defaultPrevented).toBe(true);
+    expect(key('keydown', 'Enter', field).defaultPrevented).toBe(true);
+    expect(typed).not.toHaveBeenCalled();
+    expect(key('keydown', 'Enter', button('Não')).defaultPrevented).toBe(false);
+
+    // Tab goes round the buttons.
+    key('keydown', 'Tab', button('Não'));
+    expect(document.activeElement).toBe(button('Sim'));
+    key('keydown', 'Tab', button('Sim'));
+    expect(document.activeElement).toBe(button('Não'));
+  });
+
+  it('a modal beneath that pulls the focus back into its field does not get it', () => {
+    // What the browser's modal does with a focus outside it: it moves it to its first field.
+    const modalField = document.createElement('input');
+    document.body.appendChild(modalField);
+    const trap = jest.fn(() => {
+      if (document.activeElement !== modalField) modalField.focus();
+    });
+    document.addEventListener('focus', trap, true);
+    modalField.focus();
+    trap.mockClear();
+
+    showAlert('Atenção!', 'Informe seu nome para continuar');
+    expect(document.activeElement).toBe(button('OK'));
+    modalField.focus();
+    expect(document.activeElement).toBe(button('OK'));
+    expect(trap).not.toHaveBeenCalled();
+
+    button('OK').click();
+    expect(document.activeElement).toBe(modalField);
+    document.removeEventListener('focus', trap, true);
+  });
 });

@@ -15,13 +15,104 @@ function styled<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
+/** What the keyboard reaches while an alert shows: the newest alert's box, nothing behind it. */
+interface OpenAlert {
+  box: HTMLElement;
+  /** What Escape does: the cancel button's press, a dismissal, or nothing. */
+  escape: () => void;
+}
+
+const openAlerts: OpenAlert[] = [];
+/** The Escape that closed an alert must not go on, when released, to close what is beneath. */
+let swallowEscapeUp = false;
+let listening = false;
+
+/** The newest alert still in the page (one removed by other means holds the keyboard no more). */
+function topAlert(): OpenAlert | undefined {
+  for (let i = openAlerts.length - 1; i >= 0; i--) {
+    if (!openAlerts[i].box.isConnected) openAlerts.splice(i, 1);
+  }
+  return openAlerts[openAlerts.length - 1];
+}
+
+function inside(alert: OpenAlert, target: EventTarget | null): boolean {
+  return target instanceof Node && alert.box.contains(target);
+}
+
+function stop(event: Event): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+function buttonsOf(alert: OpenAlert): HTMLButtonElement[] {
+  return Array.from(alert.box.querySelectorAll('button'));
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const alert = topAlert();
+  if (!alert) {
+    // A release that never came (the window lost the focus) holds back no later Escape.
+    if (event.key === 'Escape') swallowEscapeUp = false;
+    return;
+  }
+  if (event.key === 'Escape') {
+    stop(event);
+    swallowEscapeUp = true;
+    alert.escape();
+    return;
+  }
+  if (event.key === 'Tab') {
+    // The focus goes round the alert's buttons only.
+    stop(event);
+    const buttons = buttonsOf(alert);
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    const step = event.shiftKey ? -1 : 1;
+    buttons[(at + step + buttons.length) % buttons.length]?.focus();
+    return;
+  }
+  // Typing and Enter reach the alert's buttons only.
+  if (!inside(alert, event.target)) stop(event);
+}
+
+/** Modals close on the release of Escape: the one that closed an alert closes nothing else. */
+function onKeyUp(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  if (swallowEscapeUp || topAlert()) stop(event);
+  swallowEscapeUp = false;
+}
+
+/**
+ * No focus change reaches the page while an alert shows: a modal beneath would pull the focus
+ * back into itself (and typing into its field). A focus that lands outside the box goes back in.
+ */
+function onFocus(event: FocusEvent): void {
+  const alert = topAlert();
+  if (!alert || !(event.target instanceof Node)) return;
+  event.stopImmediatePropagation();
+  if (!inside(alert, event.target)) buttonsOf(alert)[0]?.focus();
+}
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  // The capture phase of the window comes before every listener of the page.
+  window.addEventListener('keydown', onKeyDown, true);
+  window.addEventListener('keyup', onKeyUp, true);
+  window.addEventListener('focus', onFocus, true);
+}
+
+function isCancel(button: AlertButton): boolean {
+  return button.style === 'cancel' || button.text?.trim().toLowerCase() === 'cancelar';
+}
+
 /**
  * The browser has no alert with named buttons (react-native-web's Alert does nothing), so this
  * draws one in the page: a dimmed backdrop with a box holding the title, the message and one
  * button per entry. Pressing a button closes the box, then runs its handler. A press on the
- * backdrop closes it only when `cancelable` is set, as on Android. The keyboard focus moves to the
- * first button while the box shows and goes back to where it was (the field being filled) when
- * the box closes.
+ * backdrop closes it only when `cancelable` is set, as on Android. Escape does what the cancel
+ * button would (the button styled "cancel", else the one named "Cancelar"), else what a press on
+ * the backdrop would. While the box shows, the keyboard reaches nothing behind it: the focus moves
+ * to the first button and goes back to where it was (the field being filled) when the box closes.
  */
 export function showAlert(
   title: string,
@@ -79,15 +170,26 @@ export function showAlert(
 
   const close = () => {
     backdrop.remove();
-    document.removeEventListener('keydown', onKey);
+    const at = openAlerts.indexOf(open);
+    if (at >= 0) openAlerts.splice(at, 1);
     // Before the button's handler runs, which may move the focus on by itself.
     if (opener && opener !== document.body && opener.isConnected) opener.focus();
   };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && options?.cancelable) {
-      close();
-      options.onDismiss?.();
-    }
+  const dismiss = () => {
+    if (!options?.cancelable) return;
+    close();
+    options.onDismiss?.();
+  };
+  const cancel = entries.find(isCancel);
+  const open: OpenAlert = {
+    box,
+    escape: () => {
+      if (!cancel) dismiss();
+      else {
+        close();
+        cancel.onPress?.();
+      }
+    },
   };
 
   const row = styled('div', { display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap' });
@@ -115,13 +217,10 @@ export function showAlert(
   }
   box.appendChild(row);
   box.addEventListener('click', (event) => event.stopPropagation());
-  backdrop.addEventListener('click', () => {
-    if (!options?.cancelable) return;
-    close();
-    options.onDismiss?.();
-  });
-  document.addEventListener('keydown', onKey);
+  backdrop.addEventListener('click', dismiss);
   backdrop.appendChild(box);
   document.body.appendChild(backdrop);
+  listen();
+  openAlerts.push(open);
   row.querySelector('button')?.focus();
 }

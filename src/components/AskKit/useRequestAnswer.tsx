@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { FullScreenAskModal } from '@/components/AskModal/FullScreenAskModal';
+import { useModalEscape } from '@/platform/keyboard';
 
 import type { AskQuestionProps } from './AskName';
 
@@ -49,8 +50,9 @@ export function useRequestAnswer(
     timers.current.push(setTimeout(() => resolve?.(answer), ANSWER_DELAY));
   }, []);
 
+  const onEscape = useModalEscape(() => onClose(null));
   const modal = (
-    <FullScreenAskModal isVisible={isVisible}>
+    <FullScreenAskModal isVisible={isVisible} onRequestClose={onEscape}>
       <Question key={opening} onClose={onClose} cancelButtonLabel="Cancelar" />
     </FullScreenAskModal>
   );

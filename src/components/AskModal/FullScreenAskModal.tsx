@@ -6,8 +6,8 @@ import { SafeAreaView } from '@/components/UIKit';
 const doNothing = () => {};
 
 /**
- * Covers the whole screen with one question inside the safe area. The back button does nothing:
- * only the question's own buttons close it.
+ * Covers the whole screen with one question inside the safe area. The back button does nothing
+ * unless the owner says otherwise: only the question's own buttons close it.
  */
 export function FullScreenAskModal({
   isVisible,

@@ -4,10 +4,13 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'r
 import { Text } from '@/components/Text/Text';
 
 import { IS_ANDROID } from '@/constants/platform';
+import { useModalEscape } from '@/platform/keyboard';
 
 const INSTRUCTIONS_PICTURE = IS_ANDROID
   ? require('./assets/instructions-android.png')
   : require('./assets/instructions-ios.png');
+
+const doNothing = () => {};
 
 export const INSTRUCTIONS_DEFAULTS = {
   description:
@@ -21,27 +24,31 @@ export interface InstructionsModalProps {
   username?: string | null;
   /** Given the switch's position; the owner hides the notice. */
   onPressContinue: (understood: boolean) => void;
+  /** Closes it without its button: Escape in the browser (the back button leaves it open). */
+  onClose?: () => void;
   description?: string | null;
   buttonLabel?: string | null;
   checkboxLabel?: string | null;
 }
 
 /**
- * The notice before a hand-over to WhatsApp. It has no way out but its button; the switch keeps
- * its position while the owner's screen lives.
+ * The notice before a hand-over to WhatsApp. On phones it has no way out but its button; the
+ * switch keeps its position while the owner's screen lives.
  */
 export function InstructionsModal({
   isVisible,
   username,
   onPressContinue,
+  onClose,
   description,
   buttonLabel,
   checkboxLabel,
 }: InstructionsModalProps) {
   const [understood, setUnderstood] = useState(false);
   const toggle = () => setUnderstood((value) => !value);
+  const onEscape = useModalEscape(onClose ?? doNothing);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onEscape}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="instructions-modal">
           <ScrollView contentContainerStyle={styles.content}>

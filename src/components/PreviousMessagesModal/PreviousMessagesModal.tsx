@@ -6,6 +6,7 @@ import { CrossPlatformStatusBar } from '@/components/CrossPlatformStatusBar/Cros
 import { Text } from '@/components/Text/Text';
 import { IS_ANDROID } from '@/constants/platform';
 import { showAlert } from '@/platform/alert';
+import { useEscapeKey } from '@/platform/keyboard';
 
 import { Message } from './Message';
 import { ModalControls, type PanelMode } from './ModalControls';
@@ -135,6 +136,12 @@ function PreviousMessagesPanel({
     next[at] = entry;
     onChangeMessages(next);
   };
+
+  // As the visible cancel button would: the text being written first, then the panel.
+  useEscapeKey(shown, () => {
+    if (mode !== 'none') setMode('none');
+    else onVisibility(false);
+  });
 
   const busy = mode !== 'none';
   if (!mounted) return null;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AskName } from '@/components/AskKit/AskName';
 import { AskWhatsapp } from '@/components/AskKit/AskWhatsapp';
 import { FullScreenAskModal } from '@/components/AskModal/FullScreenAskModal';
+import { useModalEscape } from '@/platform/keyboard';
 
 import { AVAILABLE_ASKS, type AskKind } from './askKinds';
 import { AskBirthDate } from './AskBirthDate';
@@ -34,9 +35,10 @@ export function AskForUserDataModal({ shouldDisplay }: { shouldDisplay: boolean 
   // Shown from the moment a kind is chosen until it is closed, which lasts for the whole start.
   const [closed, setClosed] = useState(false);
   const close = () => setClosed(true);
+  const onEscape = useModalEscape(close);
   if (!kind) return null;
   return (
-    <FullScreenAskModal isVisible={!closed && shouldDisplay}>
+    <FullScreenAskModal isVisible={!closed && shouldDisplay} onRequestClose={onEscape}>
       <AskContent kind={kind} onClose={close} />
     </FullScreenAskModal>
   );

@@ -68,5 +68,11 @@ export function useChatHandOver<T>(handOver: (snapshot: T) => Promise<void>) {
     [markUserAsUnderstood, run, setInstructionsVisible],
   );
 
-  return { instructions, send, continueAfterNotice, isBusy: () => busy.current };
+  /** The notice closed without its button (Escape in the browser): nothing is handed over. */
+  const dismissNotice = useCallback(() => {
+    pending.current = null;
+    setInstructionsVisible(false);
+  }, [setInstructionsVisible]);
+
+  return { instructions, send, continueAfterNotice, dismissNotice, isBusy: () => busy.current };
 }

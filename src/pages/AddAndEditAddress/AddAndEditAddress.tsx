@@ -18,6 +18,7 @@ import { Colors } from '@/constants/colors';
 import type { City } from '@/data/cityTypes';
 import type { AddAndEditAddressParams, RootStackParamList } from '@/navigation/routeTypes';
 import { showAlert } from '@/platform/alert';
+import { submitOnEnterProps } from '@/platform/keyboard';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
 import { DeliveryAddressesStorage, type DeliveryAddress } from '@/storage/deliveryStorage';
 
@@ -171,6 +172,14 @@ function AddressForm({
     [navigation, somethingDataChanged, save],
   );
 
+  // Enter (in the browser) saves as "SALVAR" would, once the button shows and nothing required
+  // is missing.
+  const submit = () => {
+    if (!somethingDataChanged || saving) return;
+    const record = editing ? form.createUpdatedAddressObject() : form.createNewAddressObject();
+    if (!missingRequiredField(record)) void save();
+  };
+
   const onCityPress = () => {
     if (cityLocked) {
       showAlert(
@@ -192,10 +201,16 @@ function AddressForm({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Field label="Rua / Avenida" value={data.street} onChangeText={form.setStreet} />
+        <Field
+          label="Rua / Avenida"
+          value={data.street}
+          onChangeText={form.setStreet}
+          onSubmitEditing={submit}
+        />
         <View style={styles.row}>
           <View style={styles.numberColumn}>
             <Field
+              onSubmitEditing={submit}
               label="Número"
               value={data.number}
               onChangeText={form.setNumber}
@@ -204,6 +219,7 @@ function AddressForm({
           </View>
           <View style={styles.complementColumn}>
             <Field
+              onSubmitEditing={submit}
               label="Complemento (opcional)"
               value={data.complement}
               onChangeText={form.setComplement}
@@ -211,8 +227,14 @@ function AddressForm({
             />
           </View>
         </View>
-        <Field label="Bairro" value={data.neighborhood} onChangeText={form.setNeighborhood} />
         <Field
+          label="Bairro"
+          value={data.neighborhood}
+          onChangeText={form.setNeighborhood}
+          onSubmitEditing={submit}
+        />
+        <Field
+          onSubmitEditing={submit}
           label="Ponto de Referência (opcional)"
           value={data.landmark}
           onChangeText={form.setLandmark}
@@ -230,6 +252,7 @@ function AddressForm({
           <MaterialCommunityIcons name="chevron-down" size={22} color="#777" />
         </Pressable>
         <Field
+          onSubmitEditing={submit}
           label="Dê um nome para este endereço"
           value={data.name}
           onChangeText={form.setName}
@@ -268,12 +291,14 @@ function Field({
   onChangeText,
   placeholder,
   keyboardType,
+  onSubmitEditing,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
   keyboardType?: 'phone-pad';
+  onSubmitEditing: () => void;
 }) {
   return (
     <View style={styles.field}>
@@ -285,6 +310,7 @@ function Field({
         onChangeText={onChangeText}
         placeholder={placeholder}
         keyboardType={keyboardType}
+        {...submitOnEnterProps(onSubmitEditing)}
       />
     </View>
   );

@@ -407,6 +407,7 @@ export function Cart({ navigation, route }: Props) {
           isVisible={send.instructionsVisible}
           username={getFirstName(user?.name ?? '')}
           onPressContinue={send.continueAfterNotice}
+          onClose={send.dismissNotice}
         />
       </KeyboardAvoidingView>
       {send.AskNameModal}

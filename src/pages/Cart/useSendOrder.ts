@@ -319,10 +319,17 @@ export function useSendOrder({
     [instructions, later, processOrder],
   );
 
+  /** The notice closed without its button (Escape in the browser): the order is not sent. */
+  const dismissNotice = useCallback(() => {
+    instructions.setInstructionsVisible(false);
+    setProcessing(false);
+  }, [instructions, setProcessing]);
+
   return {
     isProcessing,
     onSendOrderPress,
     continueAfterNotice,
+    dismissNotice,
     instructionsVisible: instructions.instructionsVisible,
     AskNameModal,
     AskWhatsappModal,

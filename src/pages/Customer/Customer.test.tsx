@@ -274,6 +274,31 @@ describe('loading the page', () => {
     expect(console.warn).toHaveBeenCalled();
   });
 
+  test.each([
+    ['its URL name', { client: 'chaveiro-rapido' }, { client: 'chaveiro-rapido' }],
+    ['its id', { clientId: 9343 }, { clientId: 9343, client: 'chaveiro-rapido' }],
+  ])('a page opened by %s takes the link of its own city once loaded', async (_, opened, kept) => {
+    byUrl.mockResolvedValue(seededRecord('chaveiro-rapido'));
+    byId.mockResolvedValue(seededRecord('chaveiro-rapido'));
+    await openPage(opened);
+    await pageShown();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      ...kept,
+      city: 'uberlândia',
+      uf: 'mg',
+    });
+    // Loaded once: the link's parameters load nothing again.
+    expect(byUrl.mock.calls.length + byId.mock.calls.length).toBe(1);
+  });
+
+  test('a page opened by its link keeps the link it came with', async () => {
+    byUrl.mockResolvedValue(seededRecord('chaveiro-rapido'));
+    const link = { clientUrl: 'chaveiro-rapido', city: 'uberlandia', uf: 'mg' };
+    await openPage(link);
+    await pageShown();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(link);
+  });
+
   test('a second link reloads without a second view event; a superseded answer is dropped', async () => {
     let answerFirst: (value: unknown) => void = () => undefined;
     byUrl.mockResolvedValueOnce(seededRecord('chaveiro-rapido'));

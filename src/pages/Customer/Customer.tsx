@@ -25,6 +25,7 @@ import { BottomMargin, Container } from './pageStyles';
 import { CommonSections } from './Sections';
 import { PedidosShortcut, ScheduleShortcut } from './Shortcuts';
 import { useCustomerPage } from './useCustomerPage';
+import { usePageLink } from './usePageLink';
 
 export { CUSTOMER_COMING_FROM_OPTIONS };
 
@@ -65,6 +66,8 @@ export function Customer({ navigation, route }: Props) {
   const params = (route.params ?? {}) as CustomerParams;
   const [comingFrom] = useState(() => params.comingFrom);
   const { record, whatsappNumbers, loading, error, retry } = useCustomerPage(params);
+  // A record still shown while another link loads is not this page's.
+  usePageLink(navigation, params, loading ? null : record);
   const hasWhatsapp = whatsappNumbers.length > 0;
 
   const headerColor =

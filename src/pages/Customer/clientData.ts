@@ -9,15 +9,22 @@ import { storePageInHistory } from '@/storage/historyStorage';
 import type { CustomerClientData } from './clientTypes';
 
 /**
- * The public link of a business page, in the business's own city: the city lower-cased with each
- * blank made a "-" (accents stay), the state lower-cased, then the page URL name as stored.
+ * The city and state parts of a business page's link, in the business's own city: the city
+ * lower-cased with each blank made a "-" (accents stay), the state lower-cased.
  */
+export function pagePlace(record: CustomerClientData): { city: string; uf: string } {
+  return {
+    city: String(record.Nom_Cidade ?? '')
+      .toLowerCase()
+      .replace(/ /g, '-'),
+    uf: String(record.Sigla_UF ?? '').toLowerCase(),
+  };
+}
+
+/** The public link of a business page: its place, then the page URL name as stored. */
 export function createLinkForShare(record: CustomerClientData): string {
-  const city = String(record.Nom_Cidade ?? '')
-    .toLowerCase()
-    .replace(/ /g, '-');
-  const state = String(record.Sigla_UF ?? '').toLowerCase();
-  return `${SITE_WEB_BASE_URL}/telefone/${city}/${state}/${record.Url_Cliente}`;
+  const { city, uf } = pagePlace(record);
+  return `${SITE_WEB_BASE_URL}/telefone/${city}/${uf}/${record.Url_Cliente}`;
 }
 
 /** Writes the visit history entry; every business page counts as the default page model. */

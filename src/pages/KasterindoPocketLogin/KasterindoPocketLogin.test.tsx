@@ -90,6 +90,21 @@ describe('pocket login', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain(TOKEN);
   });
 
+  it('Enter in the email goes on to the password, and Enter there signs in', async () => {
+    api.logIn.mockResolvedValue({ data: TOKEN } as never);
+    api.fetchAllBusinessesData.mockResolvedValue(LIST as never);
+    await mount();
+    const email = screen.getByTestId('pocket-login-email');
+    const password = screen.getByTestId('pocket-login-password');
+    await act(async () => fireEvent.changeText(email, 'dono@x.com'));
+    await act(async () => fireEvent(email, 'submitEditing'));
+    expect(api.logIn).not.toHaveBeenCalled();
+    await act(async () => fireEvent.changeText(password, 'segredo'));
+    await act(async () => fireEvent(password, 'submitEditing'));
+    expect(api.logIn).toHaveBeenCalledTimes(1);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed list request stores nothing and keeps the screen with the error line', async () => {
     api.logIn.mockResolvedValue({ data: TOKEN } as never);
     api.fetchAllBusinessesData.mockRejectedValue(new Error('timeout of 40000ms exceeded'));

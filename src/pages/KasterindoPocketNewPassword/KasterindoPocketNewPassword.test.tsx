@@ -114,6 +114,20 @@ describe('new password', () => {
     expect(api.updatePassword).toHaveBeenCalledTimes(2);
   });
 
+  it('Enter in the confirmation checks and sends as the button does', async () => {
+    const enter = () =>
+      act(async () => fireEvent(screen.getByTestId('new-password-confirmation'), 'submitEditing'));
+    await fill('abcdef', 'abcdeg');
+    await enter();
+    expect(screen.getByText(MISMATCH)).toBeTruthy();
+    expect(api.updatePassword).not.toHaveBeenCalled();
+    api.updatePassword.mockResolvedValue({ data: { Sucesso: true } } as never);
+    await fill('abcdef', 'abcdef');
+    await enter();
+    expect(api.updatePassword).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('Pronto!');
+  });
+
   it('a failed sign-in after the reset keeps the screen, with the 401 alert', async () => {
     api.updatePassword.mockResolvedValue({ data: { Sucesso: true } } as never);
     const refused = Object.assign(new Error('Request failed with status code 401'), {

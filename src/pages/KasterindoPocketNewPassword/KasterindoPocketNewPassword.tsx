@@ -122,9 +122,13 @@ export function KasterindoPocketNewPassword() {
         icon="lock-outline"
         placeholder="Confirme sua senha"
         autoCapitalize="none"
+        returnKeyType="done"
         editable={editable}
         value={confirmation}
         onChangeText={setConfirmation}
+        onSubmitEditing={() => {
+          verifyInputPasswords().catch(() => {});
+        }}
         hidden={secondHidden}
         onToggleHidden={() => setSecondHidden((hidden) => !hidden)}
       />

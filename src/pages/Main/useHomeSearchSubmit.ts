@@ -6,6 +6,7 @@ import type { TextInputHandle } from '@/components/UserInput/UserInput';
 import { showAlert } from '@/platform/alert';
 import { isConnected } from '@/platform/network';
 import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
+import { useSelectedCityContext } from '@/state/SelectedCityContext';
 
 /**
  * The home search box's submit: offline it only warns; an empty box opens the visit history when
@@ -13,6 +14,8 @@ import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
  */
 export function useHomeSearchSubmit(term: string, inputRef: RefObject<TextInputHandle | null>) {
   const navigation = useNavigation();
+  // The city goes into the search's link, so that its address opens the same search.
+  const city = useSelectedCityContext().selectedCity?.Url_Cidade;
   return useCallback(
     async (hasHistory: boolean) => {
       if (!(await isConnected())) {
@@ -33,9 +36,9 @@ export function useHomeSearchSubmit(term: string, inputRef: RefObject<TextInputH
         return;
       }
       FacebookEventLogger.logSearch(trimmed);
-      navigation.navigate('SearchResult', { searchTerm: trimmed });
+      navigation.navigate('SearchResult', { searchTerm: trimmed, c: city });
       Keyboard.dismiss();
     },
-    [inputRef, navigation, term],
+    [city, inputRef, navigation, term],
   );
 }

@@ -21,12 +21,15 @@ export function HeaderTitle({
   searchTerm,
   pageModelId,
   onSearchTermChange,
+  onSearchSubmit,
 }: {
   isAbleSearch: boolean;
   color?: string;
   searchTerm: string;
   pageModelId?: number;
   onSearchTermChange: (text: string) => void;
+  /** Enter (or the search key): the search runs without waiting for more letters. */
+  onSearchSubmit?: () => void;
 }) {
   const tint = color || '#fff';
   if (isAbleSearch) {
@@ -36,6 +39,8 @@ export function HeaderTitle({
         autoFocus
         value={searchTerm}
         onChangeText={onSearchTermChange}
+        onSubmitEditing={onSearchSubmit}
+        returnKeyType="search"
         placeholder="Buscar no cardápio"
         placeholderTextColor={tint}
         style={[styles.input, { color: tint, borderBottomColor: tint }]}

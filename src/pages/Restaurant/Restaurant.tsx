@@ -58,6 +58,7 @@ export function Restaurant({ navigation, route }: Props) {
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   const [isAbleSearch, setIsAbleSearch] = useState(false);
   const [searchTerm, setSearchTerm] = useState('');
+  const [submittedTerm, setSubmittedTerm] = useState<string | null>(null);
 
   const isAInternalMenu = menuData != null && Number(menuData.zirizadOdovuId) < 0;
   const isOrderedOnRestaurant = hasText(record?.mesa) || hasText(record?.balcao);
@@ -72,6 +73,7 @@ export function Restaurant({ navigation, route }: Props) {
   const search = useSearchOnMenu(orderModeMenus, {
     term: searchTerm,
     shouldIgnoreSearch: !isAbleSearch,
+    immediate: submittedTerm === searchTerm,
   });
   const listedMenus = search.searchIsActived ? search.searchOnMenuResult : orderModeMenus;
   const shownMenus = search.isSearching ? [] : listedMenus;
@@ -114,6 +116,7 @@ export function Restaurant({ navigation, route }: Props) {
           searchTerm={searchTerm}
           pageModelId={record?.ModeloPaginaId}
           onSearchTermChange={setSearchTerm}
+          onSearchSubmit={() => setSubmittedTerm(searchTerm)}
         />
       ),
       headerRight: loading

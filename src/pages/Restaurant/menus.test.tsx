@@ -205,6 +205,21 @@ describe('menu search', () => {
       });
     });
 
+    it('searches a submitted term at once, without waiting for more letters', async () => {
+      const hook = await renderHook(
+        ({ term, immediate }: { term: string; immediate: boolean }) =>
+          useSearchOnMenu(menus, { term, immediate }),
+        { initialProps: { term: 'piz', immediate: false } },
+      );
+      expect(hook.result.current.isSearching).toBe(true);
+      await hook.rerender({ term: 'piz', immediate: true });
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      expect(hook.result.current.isSearching).toBe(false);
+      expect(hook.result.current.searchOnMenuResult.map((m) => m.nome)).toEqual(['Pizzas']);
+    });
+
     it('ignores the term when told to', async () => {
       const ignored = await renderHook(() =>
         useSearchOnMenu(menus, { term: 'pizza', shouldIgnoreSearch: true }),

@@ -21,6 +21,7 @@ import { IS_ANDROID } from '@/constants/platform';
 import { URL_SMALL_LOGO } from '@/constants/siteWebImages';
 import { useAndroidBackHandler } from '@/hooks/useAndroidBackHandler';
 import type { RootStackParamList } from '@/navigation/routeTypes';
+import { sendOnEnterProps } from '@/platform/keyboard';
 
 import { useWhatsappChat } from './useWhatsappChat';
 
@@ -79,6 +80,7 @@ export function Whatsapp({ route, navigation }: Props) {
               onFocus={() => chat.setPanelVisible(false)}
               placeholder="Digite uma mensagem"
               testID="chat-input"
+              {...sendOnEnterProps(() => void chat.handleSendMessagePress())}
             />
           </View>
           <Pressable
@@ -130,6 +132,7 @@ export function Whatsapp({ route, navigation }: Props) {
         isVisible={instructions.instructionsVisible}
         username={chat.userName}
         onPressContinue={chat.continueAfterNotice}
+        onClose={chat.dismissNotice}
         {...NOTICE_TEXTS}
       />
       {chat.AskWhatsappModal}

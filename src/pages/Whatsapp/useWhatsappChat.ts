@@ -103,7 +103,8 @@ export function useWhatsappChat(params: WhatsappParams) {
     },
     [navigation],
   );
-  const { instructions, send, continueAfterNotice, isBusy } = useChatHandOver(handOver);
+  const { instructions, send, continueAfterNotice, dismissNotice, isBusy } =
+    useChatHandOver(handOver);
 
   const handleSendMessagePress = useCallback(async () => {
     if (panelVisible) {
@@ -162,6 +163,7 @@ export function useWhatsappChat(params: WhatsappParams) {
     setInputBarHeight,
     instructions,
     continueAfterNotice,
+    dismissNotice,
     handleSendMessagePress,
     userName: user?.name ?? '',
     AskWhatsappModal,

@@ -19,6 +19,7 @@ import { CHAT_LOOK, ChatHeader, ChatOpening, NOTICE_TEXTS } from '@/components/W
 import { IS_ANDROID } from '@/constants/platform';
 import { useAndroidBackHandler } from '@/hooks/useAndroidBackHandler';
 import type { RootStackParamList } from '@/navigation/routeTypes';
+import { sendOnEnterProps } from '@/platform/keyboard';
 
 import { useWhatsappShareImage } from './useWhatsappShareImage';
 
@@ -101,6 +102,7 @@ export function WhatsappShareImage({ route, navigation }: Props) {
                   onFocus={() => setPanelVisible(false)}
                   placeholder="Faça sua pergunta..."
                   testID="question-input"
+                  {...sendOnEnterProps(() => void chat.handleSendPress())}
                 />
                 {IS_ANDROID ? null : <SendButton onPress={chat.handleSendPress} />}
               </View>
@@ -121,6 +123,7 @@ export function WhatsappShareImage({ route, navigation }: Props) {
         isVisible={instructions.instructionsVisible}
         username={chat.userName}
         onPressContinue={chat.continueAfterNotice}
+        onClose={chat.dismissNotice}
         {...NOTICE_TEXTS}
       />
       {chat.AskWhatsappModal}

@@ -54,7 +54,8 @@ export function useWhatsappShareImage(params: WhatsappShareImageParams) {
     },
     [first.photoUrl, requireNameIfNecessary],
   );
-  const { instructions, send, continueAfterNotice, isBusy } = useChatHandOver(handOver);
+  const { instructions, send, continueAfterNotice, dismissNotice, isBusy } =
+    useChatHandOver(handOver);
 
   const handleSendPress = useCallback(async () => {
     if (panelVisible) {
@@ -114,6 +115,7 @@ export function useWhatsappShareImage(params: WhatsappShareImageParams) {
     setInputBarHeight,
     instructions,
     continueAfterNotice,
+    dismissNotice,
     handleSendPress,
     userName: user?.name ?? '',
     AskNameModal,

@@ -24,16 +24,17 @@ interface FinishedSearch {
 }
 
 /**
- * Searches the menus 500 ms after the last change of the term (or of the menus); a blank term,
- * or `shouldIgnoreSearch`, is the inactive state at once. One search is pending at most, and none
- * runs after the screen has gone.
+ * Searches the menus 500 ms after the last change of the term (or of the menus), or at once when
+ * `immediate` (the term was submitted); a blank term, or `shouldIgnoreSearch`, is the inactive
+ * state at once. One search is pending at most, and none runs after the screen has gone.
  */
 export function useSearchOnMenu(
   menus: MenuRecord[] | null | undefined,
   {
     term,
     shouldIgnoreSearch = false,
-  }: { term: string | null | undefined; shouldIgnoreSearch?: boolean },
+    immediate = false,
+  }: { term: string | null | undefined; shouldIgnoreSearch?: boolean; immediate?: boolean },
 ): MenuSearchState {
   const [finished, setFinished] = useState<FinishedSearch | null>(null);
   const text = term ?? '';
@@ -44,11 +45,14 @@ export function useSearchOnMenu(
 
   useEffect(() => {
     if (inactive) return;
-    const timer = setTimeout(() => {
-      setFinished({ term: text, menus, result: searchOnRestaurantMenuByText(menus ?? [], text) });
-    }, MENU_SEARCH_DELAY_MS);
+    const timer = setTimeout(
+      () => {
+        setFinished({ term: text, menus, result: searchOnRestaurantMenuByText(menus ?? [], text) });
+      },
+      immediate ? 0 : MENU_SEARCH_DELAY_MS,
+    );
     return () => clearTimeout(timer);
-  }, [inactive, text, menus]);
+  }, [inactive, text, menus, immediate]);
 
   if (inactive) return INACTIVE;
   if (finished && finished.term === text && finished.menus === menus) {

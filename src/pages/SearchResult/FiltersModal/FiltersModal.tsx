@@ -3,6 +3,7 @@ import { Modal, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text/Text';
+import { useModalEscape } from '@/platform/keyboard';
 import type { PaymentLabels } from '@/services/search/businessSearch';
 
 import { DropdownFilters } from './DropdownFilters';
@@ -33,7 +34,7 @@ const FLAG_ROWS: [string, FilterKey][] = [
 /**
  * "Refinar Busca": three on/off filters and three single-choice lists. The working choices are
  * edited; "Aplicar filtros" hands them over and keeps them as applied, "Cancelar" reverts to the
- * applied ones. Only the two buttons close it.
+ * applied ones. Only the two buttons close it, and Escape in the browser as "Cancelar" would.
  */
 export function FiltersModal({
   visible,
@@ -73,6 +74,7 @@ export function FiltersModal({
     if (!objectsEquals(working, applied.current)) setWorking({ ...applied.current });
     onPressOutside();
   };
+  const onEscape = useModalEscape(cancel);
   const apply = () => {
     onApplyFilterPress(working);
     applied.current = { ...working };
@@ -85,7 +87,7 @@ export function FiltersModal({
   ];
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onEscape}>
       <StatusBar backgroundColor="#fff" barStyle="dark-content" />
       <SafeAreaView style={styles.container} testID="filters-modal">
         <ScrollView key={showing} style={styles.rows}>
