@@ -18,12 +18,15 @@ import {
   startLocalStandIn,
   type LocalStandIn,
 } from '@/services/api/testing/localStandIn';
+import { UserRequests } from '@/services/user/UserRequests';
 
 let server: LocalStandIn;
-const DEVICE = 'jest-stories-device';
+let DEVICE: string;
 
 beforeAll(async () => {
   server = await startLocalStandIn();
+  // The stand-in takes story actions only from installations it registered.
+  DEVICE = await UserRequests.createDeviceId();
 });
 afterAll(() => server.close());
 

@@ -83,7 +83,8 @@ export async function startLocalStandIn(): Promise<LocalStandIn> {
     uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'jest-uploads-')),
   });
   const requests: RecordedRequest[] = [];
-  standIn.app.addHook('preHandler', async (request) => {
+  // Before validation, so that requests the stand-in refuses are recorded too.
+  standIn.app.addHook('preValidation', async (request) => {
     requests.push({
       method: request.method,
       url: request.url,
