@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
@@ -53,10 +53,10 @@ async function mount({ withProvider = true } = {}) {
   const own: typeof box = {};
   box = own;
   const probe = <Probe onValue={(value) => (own.value = value)} />;
-  const view = await render(
+  const view = await renderAsync(
     withProvider ? <KasterindoPocketProvider>{probe}</KasterindoPocketProvider> : probe,
   );
-  unmounts.push(view.unmount);
+  unmounts.push(view.unmountAsync);
   return view;
 }
 
@@ -89,7 +89,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
-  for (const unmount of unmounts.splice(0)) await unmount().catch(() => {});
+  for (const unmountAsync of unmounts.splice(0)) await unmountAsync().catch(() => {});
   jest.restoreAllMocks();
 });
 
@@ -118,7 +118,7 @@ describe('business-owner sign-in holder', () => {
       expect(await SecureStore.getItemAsync('kasterindo-token')).toBe(token),
     );
     expect(await AsyncStorage.getItem('kasterindo-token')).toBeNull();
-    await first.unmount();
+    await first.unmountAsync();
 
     server.requests.length = 0;
     await mount();

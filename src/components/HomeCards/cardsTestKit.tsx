@@ -1,7 +1,7 @@
 // Test-only: mounts a home card under the real user, city and consultant-mode holders, with the
 // storage a registered start would have.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,7 +49,7 @@ export async function mountWithHolders(ui: ReactElement, state: HolderState = {}
     ...(city ? [['selected-city', JSON.stringify(city)] as [string, string]] : []),
     ...(state.consultantMode ? [['consultant-mode-enabled', 'true'] as [string, string]] : []),
   ]);
-  const view = await render(
+  const view = await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserDataContextProvider>
         <SelectedCityContextProvider>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { fetchResumeStories } from '@/services/stories/StoriesRequests';
 import type { StoryGroup } from '@/services/stories/storiesTypes';
@@ -66,7 +66,7 @@ describe('home stories bar data', () => {
       mockGroups.events = events(eventsPending);
       mockGroups.offers = offers(offersPending);
       fetchGroups.mockResolvedValue([group(1), group(2, false)]);
-      const { result } = await renderHook(() => useStories({ Url_Cidade: 'uberlandia' }));
+      const { result } = await renderHookAsync(() => useStories({ Url_Cidade: 'uberlandia' }));
       await flush();
       expect(ids(result.current.stories)).toEqual(order);
     },
@@ -77,7 +77,7 @@ describe('home stories bar data', () => {
     mockGroups.offers = null;
     await AsyncStorage.setItem('global-stories-cache-uberlandia', JSON.stringify([group(9)]));
     fetchGroups.mockRejectedValue(new Error('offline'));
-    const { result } = await renderHook(() => useStories({ Url_Cidade: 'uberlandia' }));
+    const { result } = await renderHookAsync(() => useStories({ Url_Cidade: 'uberlandia' }));
     await flush();
     expect(ids(result.current.stories)).toEqual([9]);
     expect(result.current.storiesError).toBe(false);
@@ -86,7 +86,7 @@ describe('home stories bar data', () => {
 
   it('without a cache a failure shows the error; a later answer clears it and is cached', async () => {
     fetchGroups.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([group(3)]);
-    const { result } = await renderHook(() => useStories({ Url_Cidade: 'uberlandia' }));
+    const { result } = await renderHookAsync(() => useStories({ Url_Cidade: 'uberlandia' }));
     await flush();
     expect(result.current.storiesError).toBe(true);
     await act(() => result.current.refetchStoriesData());
@@ -105,12 +105,12 @@ describe('home stories bar data', () => {
         ? new Promise((resolve) => (answerOld = resolve))
         : Promise.resolve([group(5)]),
     );
-    const { result, rerender } = await renderHook(
+    const { result, rerenderAsync } = await renderHookAsync(
       ({ city }: { city: string }) => useStories({ Url_Cidade: city }),
       { initialProps: { city: 'uberlandia' } },
     );
     await flush();
-    await rerender({ city: 'uberaba' });
+    await rerenderAsync({ city: 'uberaba' });
     await flush();
     await act(async () => answerOld([group(1), group(2)]));
     await flush();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -131,7 +131,7 @@ async function openCart(
 ): Promise<AppStore> {
   const store = createAppStore();
   for (const entry of items) store.dispatch(addItem(entry, restaurant));
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserDataContextProvider>
         <ConsultantModeContextProvider>
@@ -153,7 +153,7 @@ async function openCart(
 }
 
 async function press(text: string) {
-  await fireEvent.press(await screen.findByText(text));
+  await fireEventAsync.press(await screen.findByText(text));
 }
 
 async function send() {
@@ -173,7 +173,7 @@ describe('Cart', () => {
     const store = await openCart();
     expect(screen.getByTestId('cart-total')).toHaveTextContent('R$ 30,00');
     await press('Dinheiro');
-    await fireEvent.changeText(screen.getByTestId('change-input'), '5000');
+    await fireEventAsync.changeText(screen.getByTestId('change-input'), '5000');
     await press('Entregar no Endereço');
     expect(await screen.findByText('Rua Goiás, 120 - Centro, Uberlândia, MG')).toBeTruthy();
     await send();
@@ -206,7 +206,7 @@ describe('Cart', () => {
   ])('asks about change typed as "%s" with "%s"', async (typed, title) => {
     const store = await openCart();
     await press('Dinheiro');
-    if (typed) await fireEvent.changeText(screen.getByTestId('change-input'), typed);
+    if (typed) await fireEventAsync.changeText(screen.getByTestId('change-input'), typed);
     await press('Entregar no Endereço');
     await send();
     expect(alertTitles()).toContain(title);

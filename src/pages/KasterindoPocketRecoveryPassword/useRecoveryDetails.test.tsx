@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { APIKasterindo } from '@/services/api/APIKasterindo';
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function mount(initial: number | null) {
-  return renderHook((id: number | null) => useRecoveryDetails(id), { initialProps: initial });
+  return renderHookAsync((id: number | null) => useRecoveryDetails(id), { initialProps: initial });
 }
 
 describe('owner details of the chosen business', () => {
@@ -39,7 +39,7 @@ describe('owner details of the chosen business', () => {
     const second = pending();
     details.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const hook = await mount(9101);
-    await hook.rerender(9381);
+    await hook.rerenderAsync(9381);
     await act(async () => second.resolve(answer({ WhatsAppEmpresario: '', Email: '' })));
     // The earlier business's owner arrives late: its number and e-mail must not show.
     await act(async () =>
@@ -71,7 +71,7 @@ describe('owner details of the chosen business', () => {
     await act(async () => {});
     expect(hook.result.current.contact).toEqual({ number: '34991239101', email: 'dono@x.com' });
     expect(hook.result.current.accessCodeRoad).toBe(true);
-    await hook.rerender(9102);
+    await hook.rerenderAsync(9102);
     expect(hook.result.current.accessCodeRoad).toBe(false);
     await act(async () => {});
     expect(jest.mocked(showAlert)).toHaveBeenCalledWith(
