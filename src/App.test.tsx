@@ -63,7 +63,7 @@ it('shows the root error screen for a render error, and its button starts the ap
   expect(await screen.findByText(ROOT_ERROR_TITLE)).toBeOnTheScreen();
   expect(screen.getByText(ROOT_ERROR_MESSAGE)).toBeOnTheScreen();
   mockFailingRender.on = false;
-  fireEventAsync.press(screen.getByText(ROOT_ERROR_BUTTON));
+  await fireEventAsync.press(screen.getByText(ROOT_ERROR_BUTTON));
   expect(await screen.findByText('tela Register')).toBeOnTheScreen();
   expect(screen.queryByText(ROOT_ERROR_TITLE)).toBeNull();
 });

@@ -100,7 +100,7 @@ describe('a screen whose code was fetched ahead', () => {
     await renderAsync(<Screen label="Início" />);
     await act(async () => resolve(Counter));
     await preloaded;
-    fireEventAsync.press(screen.getByText('Início 0'));
+    await fireEventAsync.press(screen.getByText('Início 0'));
     await screen.rerenderAsync(<Screen label="Início" />);
     expect(screen.getByText('Início 1')).toBeTruthy();
     expect(mounts).toBe(1);

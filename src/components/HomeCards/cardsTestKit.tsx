@@ -41,7 +41,8 @@ function Ready({ children }: { children: ReactNode }) {
 
 export async function mountWithHolders(ui: ReactElement, state: HolderState = {}) {
   const city = state.city === undefined ? UBERLANDIA : state.city;
-  const user = { name: 'Maria', cellphone: '34991234567', city: UBERLANDIA, birthDate: {} };
+  // Registered in the selected city, so that the holder has no city of the user's to send.
+  const user = { name: 'Maria', cellphone: '34991234567', city: city ?? UBERLANDIA, birthDate: {} };
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['user-data', JSON.stringify({ ...user, ...state.user })],

@@ -43,7 +43,7 @@ describe('the warnings name the store of the platform', () => {
         `Nosso aplicativo funciona somente nas cidades em que atuamos, mas a${store} nos divulga para o Brasil inteiro. Selecione uma cidade para saber se ela está dentro da nossa área de atuação.`,
       ),
     ).toBeOnTheScreen();
-    screen.unmountAsync();
+    await screen.unmountAsync();
     await mountWithHolders(<WarningWithoutFranchise />, { city: PATOS });
     expect(
       paragraph(

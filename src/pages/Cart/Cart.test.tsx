@@ -281,6 +281,7 @@ describe('Cart', () => {
   it('stops before WhatsApp when the insight fails, and retries on "Tentar Novamente"', async () => {
     answers = { '': 'Não' };
     jest.mocked(sendDeliveryInsight).mockRejectedValueOnce(new Error('offline'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openCart();
     await press('Cartão de Crédito');
     await press('Retirada no Local');
@@ -290,6 +291,7 @@ describe('Cart', () => {
       'Ocorreu um erro ao processar o pedido. Verifique sua conexão com a internet e tente novamente',
     );
     expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Could not file the order insight: offline');
     await act(async () => {
       failure?.buttons?.find((button) => button.text === 'Tentar Novamente')?.onPress?.();
       await jest.advanceTimersByTimeAsync(100);
@@ -362,6 +364,9 @@ describe('Cart', () => {
       ...RESTAURANT,
       Configuracoes: { cardapioApenasParaVisualizacao: true },
     } as unknown as CartRestaurant;
+    // The cart is the first screen here: going back after the clear reaches no screen, and the
+    // navigator says so.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await openCart(restaurant, ITEMS);
     expect(
       screen.getByText(
@@ -373,6 +378,9 @@ describe('Cart', () => {
       expect(alerts[0]?.message).toBe('Você tem certeza que quer limpar os itens escolhidos?'),
     );
     await waitFor(() => expect(store.getState().cart.items).toHaveLength(0));
+    expect(error.mock.calls.map(([message]) => String(message).split('\n')[0])).toEqual([
+      "The action 'GO_BACK' was not handled by any navigator.",
+    ]);
   });
 
   it('in consultant mode skips the open check and the insight, and sends to the user', async () => {

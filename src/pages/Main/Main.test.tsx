@@ -25,6 +25,16 @@ jest.mock('@/platform/push', () => ({
   },
 }));
 
+// Channels have checks of their own; on iOS the module would only log that it ignores them.
+jest.mock('@/platform/notificationChannels', () => ({
+  notificationChannels: {
+    exists: async () => true,
+    create: async () => undefined,
+    listIds: async () => [],
+    delete: async () => undefined,
+  },
+}));
+
 // The stories bar has checks of its own; here it stands still.
 jest.mock('@/components/StoriesBar/StoriesSection', () => ({ StoriesSection: () => null }));
 
@@ -95,7 +105,7 @@ describe('the home tab hosts the profile question', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(OCCUPATION_OPTION)).toBeNull();
 
-    fireEventAsync.press(screen.getByLabelText('Fechar'));
+    await fireEventAsync.press(screen.getByLabelText('Fechar'));
     expect(await screen.findByText(OCCUPATION_OPTION)).toBeOnTheScreen();
     expect(screen.queryByText('Sorteio de Natal')).toBeNull();
   });

@@ -148,16 +148,23 @@ async function openDetails(index: number) {
 
 describe('OrderHistory', () => {
   it.each([
-    ['nothing stored', undefined],
-    ['an empty list', []],
-    ['a value that is not JSON', '{not json'],
-  ])('with %s says that nothing was ordered yet', async (_case, orders) => {
+    ['nothing stored', undefined, []],
+    ['an empty list', [], []],
+    [
+      'a value that is not JSON',
+      '{not json',
+      ['Stored value of "orders" is not valid JSON; reading it as absent.'],
+    ],
+  ])('with %s says that nothing was ordered yet', async (_case, orders, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openHistory(orders);
     expect(await screen.findByText('Você ainda não pediu')).toBeTruthy();
     expect(
       screen.getByText('Selecione PEDIDOS para conhecer as melhores opções perto de você'),
     ).toBeTruthy();
     expect(screen.queryByTestId('order-card')).toBeNull();
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(warnings);
+    warn.mockRestore();
   });
 
   it('lists a card per order in stored order with name, date, items, mode and total', async () => {
