@@ -8,27 +8,12 @@ import { appendPhotoFile } from '@/platform/photoFormData';
 import type { PhotoFile } from '@/platform/photoFileTypes';
 import { KasterindoUserStorage } from '@/storage/kasterindoUserStorage';
 
+import type { KasterindoBusiness, KasterindoBusinessDetails } from './kasterindoTypes';
+
+export type { KasterindoBusiness, KasterindoBusinessDetails } from './kasterindoTypes';
+
 export const LOG_IN_TIMEOUT_MS = 4000;
 export const FETCH_BUSINESSES_TIMEOUT_MS = 40000;
-
-/** One business of the signed-in account, as the server sends it. */
-export interface KasterindoBusiness {
-  ClienteId: number;
-  CidadeId: number | string;
-  /** "A" for an active account; anything else means blocked. */
-  Status: string;
-  NomeFantasia: string;
-  PrimeiroNome: string;
-  /** File name under the small-logo image path, or empty. */
-  Logo: string;
-  [field: string]: unknown;
-}
-
-export interface KasterindoBusinessDetails {
-  WhatsAppEmpresario: string;
-  Email: string;
-  [field: string]: unknown;
-}
 
 const encode = (value: number | string) => encodeURIComponent(String(value));
 
