@@ -77,6 +77,30 @@ describe('access code screen', () => {
     expect(screen.queryByLabelText('Solicitar novo código')).toBeNull();
   });
 
+  it.each([
+    ['another code', '654321'],
+    ['a shorter one', '12345'],
+  ])('drops the late answer for a code since changed to %s', async (_case, next) => {
+    let answerFirst!: (outcome: 'valid') => void;
+    verify
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValue('invalid');
+    await typeCode('123456');
+    await typeCode(next);
+    await act(async () => answerFirst('valid'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Redefinir minha senha')).toBeNull();
+  });
+
+  it('a valid code after an expired one withdraws the offer of a new code', async () => {
+    verify.mockResolvedValueOnce('expired').mockResolvedValueOnce('valid');
+    await typeCode('105577');
+    expect(screen.getByLabelText('Solicitar novo código')).toBeTruthy();
+    await typeCode('654321');
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Solicitar novo código')).toBeNull();
+  });
+
   it('a valid code opens the new password with the code, the business and the e-mail', async () => {
     verify.mockResolvedValue('valid');
     jest.mocked(readClipboardText).mockResolvedValue('abcdef');

@@ -50,6 +50,38 @@ describe('owner details of the chosen business', () => {
     expect(hook.result.current.loading).toBe(false);
   });
 
+  it('drops a late failure for a business no longer chosen: no alert, the new details stay', async () => {
+    const first = pending();
+    details
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(answer({ WhatsAppEmpresario: '34991239381', Email: 'outro@x.com' }));
+    const hook = await mount(9101);
+    await hook.rerenderAsync(9381);
+    await act(async () => {});
+    await act(async () => first.reject(new Error('Network Error')));
+    expect(jest.mocked(showAlert)).not.toHaveBeenCalled();
+    expect(hook.result.current.contact).toEqual({ number: '34991239381', email: 'outro@x.com' });
+  });
+
+  it('drops an answer that arrives after a reset', async () => {
+    const first = pending();
+    details.mockReturnValueOnce(first.promise);
+    const hook = await mount(9101);
+    await act(async () => hook.result.current.reset());
+    await act(async () =>
+      first.resolve(answer({ WhatsAppEmpresario: '34991239101', Email: 'dono@x.com' })),
+    );
+    expect(hook.result.current).toMatchObject({ accessCodeRoad: false, loading: false });
+    expect(hook.result.current.contact).toEqual({ number: '', email: '' });
+  });
+
+  it('keeps a number with an e-mail that is not text, without the e-mail', async () => {
+    details.mockResolvedValueOnce(answer({ WhatsAppEmpresario: ' 34991239101 ', Email: 42 }));
+    const hook = await mount(9101);
+    await act(async () => {});
+    expect(hook.result.current.contact).toEqual({ number: '34991239101', email: '' });
+  });
+
   it.each([
     ['absent', {}],
     ['null', { WhatsAppEmpresario: null, Email: 'a@b.c' }],
