@@ -35,33 +35,11 @@ const PICKER_BORDER = '#dcdcdc';
 const ICON_COLOR = '#999';
 
 export function UserProfile({ navigation }: Props) {
-  const {
-    data,
-    savedUser,
-    setPhoto,
-    errors,
-    isSaving,
-    showError,
-    isAbleSaveChanges,
-    genderSheetVisible,
-    setGenderSheetVisible,
-    occupationSheetVisible,
-    setOccupationSheetVisible,
-    qrCodeVisible,
-    setQrCodeVisible,
-    dayRef,
-    monthRef,
-    yearRef,
-    setName,
-    setCellphone,
-    setGender,
-    setYear,
-    setProfessionalStatus,
-    onDayChange,
-    onMonthChange,
-    onSavePress,
-    onHeaderBack,
-  } = useProfileForm(navigation);
+  const { data, savedUser, errors, status, edits, sheets, dates, onSavePress, onHeaderBack } =
+    useProfileForm(navigation);
+  const { isSaving, isAbleSaveChanges } = status;
+  const { setQrCodeVisible } = sheets;
+  const { dayRef, monthRef, yearRef, onDayChange, onMonthChange } = dates;
 
   const onQrCodePress = useCallback(() => setQrCodeVisible(true), [setQrCodeVisible]);
 
@@ -107,17 +85,17 @@ export function UserProfile({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.photo}>
-          <PhotoPreview initialImage={savedUser.photo} onSelectPhoto={setPhoto} />
+          <PhotoPreview initialImage={savedUser.photo} onSelectPhoto={edits.setPhoto} />
           <View style={styles.badge} pointerEvents="none">
             <MaterialCommunityIcons name="pencil" size={17} color="#fff" />
           </View>
         </View>
 
-        <NameInput testID="profile-name" value={data.name} onChangeText={setName} />
+        <NameInput testID="profile-name" value={data.name} onChangeText={edits.setName} />
         <WhatsappInput
           testID="profile-whatsapp"
           value={data.cellphone}
-          onChangeText={setCellphone}
+          onChangeText={edits.setCellphone}
         />
 
         <View>
@@ -147,7 +125,7 @@ export function UserProfile({ navigation }: Props) {
               keyboardType="number-pad"
               maxLength={4}
               value={String(data.year)}
-              onChangeText={(_, digits) => setYear(digits)}
+              onChangeText={(_, digits) => edits.setYear(digits)}
               errorMessage={errors.year ? 'year' : undefined}
             />
           </View>
@@ -158,7 +136,7 @@ export function UserProfile({ navigation }: Props) {
           label="Trabalho"
           placeholder="Qual o seu trabalho atualmente?"
           value={data.professionalStatus ? PROFESSIONAL_STATUS_LABELS[data.professionalStatus] : ''}
-          onPress={() => setOccupationSheetVisible(true)}
+          onPress={() => sheets.setOccupationSheetVisible(true)}
           IconLeft={<MaterialCommunityIcons name="store" size={20} color={ICON_COLOR} />}
           IconRigth={<MaterialCommunityIcons name="menu-down" size={20} color={ICON_COLOR} />}
           errorMessage={errors.professionalStatus ? 'professionalStatus' : undefined}
@@ -168,7 +146,7 @@ export function UserProfile({ navigation }: Props) {
           label="Gênero"
           placeholder="Informe seu gênero"
           value={data.gender ? GENDER_LABELS[data.gender] : ''}
-          onPress={() => setGenderSheetVisible(true)}
+          onPress={() => sheets.setGenderSheetVisible(true)}
           IconLeft={
             <MaterialCommunityIcons name="gender-male-female" size={20} color={ICON_COLOR} />
           }
@@ -176,7 +154,7 @@ export function UserProfile({ navigation }: Props) {
           errorMessage={errors.gender ? 'gender' : undefined}
         />
 
-        {showError ? (
+        {status.showError ? (
           <Text style={styles.error}>
             Ocorreu um erro ao processar seus dados. Verifique sua conexão com a internet e tente
             novamente
@@ -185,24 +163,27 @@ export function UserProfile({ navigation }: Props) {
       </ScrollView>
 
       <ActionSheet
-        isVisible={genderSheetVisible}
-        onClose={() => setGenderSheetVisible(false)}
+        isVisible={sheets.genderSheetVisible}
+        onClose={() => sheets.setGenderSheetVisible(false)}
         options={GENDER_OPTIONS}
         onActionPress={(label) => {
-          setGenderSheetVisible(false);
-          setGender(getGenderFromLabel(label) ?? '');
+          sheets.setGenderSheetVisible(false);
+          edits.setGender(getGenderFromLabel(label) ?? '');
         }}
       />
       <ActionSheet
-        isVisible={occupationSheetVisible}
-        onClose={() => setOccupationSheetVisible(false)}
+        isVisible={sheets.occupationSheetVisible}
+        onClose={() => sheets.setOccupationSheetVisible(false)}
         options={PROFESSIONAL_STATUS_OPTIONS}
         onActionPress={(label) => {
-          setOccupationSheetVisible(false);
-          setProfessionalStatus(PROFESSIONAL_STATUS_BY_LABEL[label] ?? '');
+          sheets.setOccupationSheetVisible(false);
+          edits.setProfessionalStatus(PROFESSIONAL_STATUS_BY_LABEL[label] ?? '');
         }}
       />
-      <QRCodeModalContent isVisible={qrCodeVisible} onClose={() => setQrCodeVisible(false)} />
+      <QRCodeModalContent
+        isVisible={sheets.qrCodeVisible}
+        onClose={() => setQrCodeVisible(false)}
+      />
     </KeyboardAvoidingView>
   );
 }
