@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import App from './App';
 import {
@@ -52,18 +52,18 @@ it('starts unregistered and hides the splash when every storage read fails', asy
     ['device-id', 'abc'],
   ]);
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
-  await render(<App />);
+  await renderAsync(<App />);
   expect(await screen.findByText('tela Register')).toBeOnTheScreen();
   expect(hideSplashScreen).toHaveBeenCalled();
 });
 
 it('shows the root error screen for a render error, and its button starts the app again', async () => {
   mockFailingRender.on = true;
-  await render(<App />);
+  await renderAsync(<App />);
   expect(await screen.findByText(ROOT_ERROR_TITLE)).toBeOnTheScreen();
   expect(screen.getByText(ROOT_ERROR_MESSAGE)).toBeOnTheScreen();
   mockFailingRender.on = false;
-  fireEvent.press(screen.getByText(ROOT_ERROR_BUTTON));
+  await fireEventAsync.press(screen.getByText(ROOT_ERROR_BUTTON));
   expect(await screen.findByText('tela Register')).toBeOnTheScreen();
   expect(screen.queryByText(ROOT_ERROR_TITLE)).toBeNull();
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { useSyncMainDeliveryAddress } from './useSyncMainDeliveryAddress';
@@ -64,7 +64,7 @@ it('syncs on every focus of the screen and when the screen asks', async () => {
     ['device-id', 'focus-device'],
   ]);
   await setMainAddress('Rua 1');
-  const view = await render(
+  const view = await renderAsync(
     <UserDataContextProvider>
       <WhenReady>
         <NavigationContainer ref={navigation}>
@@ -87,5 +87,5 @@ it('syncs on every focus of the screen and when the screen asks', async () => {
   await setMainAddress('Rua 3');
   await act(() => runSync());
   expect(sentStreets()).toEqual(['Rua 1', 'Rua 2', 'Rua 3']);
-  await view.unmount();
+  await view.unmountAsync();
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Routes } from './Routes';
@@ -59,7 +59,7 @@ const shown = () => screen.getAllByTestId('shown').map((node) => node.props.chil
 
 it('a link that arrives during registration is ignored; after registering it opens its route', async () => {
   mockAuthenticated = false;
-  await render(<Routes />);
+  await renderAsync(<Routes />);
   expect(await screen.findByText('Register {}')).toBeTruthy();
 
   await arrive('zirizadodovu://local/12');
@@ -86,7 +86,7 @@ it('a link that arrives during registration is ignored; after registering it ope
 
 it('a registered start routes links from the first moment', async () => {
   mockAuthenticated = true;
-  await render(<Routes />);
+  await renderAsync(<Routes />);
   expect(await screen.findByText('DeliveryTabs {}')).toBeTruthy();
   await arrive('zirizadodovu://telefone2/uberlandia/mg/padaria');
   expect(navigationRef.getCurrentRoute()).toMatchObject({

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Component, useEffect, useState, type ReactNode } from 'react';
 
 import { Text } from '@/components/Text/Text';
@@ -32,7 +32,7 @@ describe('screens loaded on demand in the browser', () => {
     const load = jest.fn(() => new Promise<typeof Loaded>((r) => (resolve = r)));
     const Screen = lazyScreen(load);
     expect(load).not.toHaveBeenCalled();
-    await render(<Screen label="Perfil" />);
+    await renderAsync(<Screen label="Perfil" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => resolve(Loaded));
     expect(screen.getByText('Perfil')).toBeTruthy();
@@ -46,15 +46,15 @@ describe('screens loaded on demand in the browser', () => {
       .mockRejectedValueOnce(new Error('Loading module failed'))
       .mockResolvedValue(Loaded);
     const Screen = lazyScreen(load);
-    await render(<Screen label="Perfil" />);
+    await renderAsync(<Screen label="Perfil" />);
     await screen.findByText('Tentar Novamente');
     expect(screen.getByText('Parece que não há internet!')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByText('Tentar Novamente')));
+    await act(async () => fireEventAsync.press(screen.getByText('Tentar Novamente')));
     await screen.findByText('Tentar Novamente');
     expect(load).toHaveBeenCalledTimes(2);
 
-    await act(async () => fireEvent.press(screen.getByText('Tentar Novamente')));
+    await act(async () => fireEventAsync.press(screen.getByText('Tentar Novamente')));
     expect(await screen.findByText('Perfil')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
   });
@@ -64,7 +64,7 @@ describe('screens loaded on demand in the browser', () => {
       throw new Error('render failed');
     }
     const Screen = lazyScreen(async () => Broken);
-    await render(
+    await renderAsync(
       <Catch>
         <Screen />
       </Catch>,
@@ -79,7 +79,7 @@ describe('a screen whose code was fetched ahead', () => {
     const load = jest.fn(() => Promise.resolve(Loaded));
     const Screen = lazyScreen(load);
     await Screen.preload();
-    await render(<Screen label="Início" />);
+    await renderAsync(<Screen label="Início" />);
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(screen.getByText('Início')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -97,11 +97,11 @@ describe('a screen whose code was fetched ahead', () => {
     }
     const Screen = lazyScreen(() => new Promise<typeof Counter>((r) => (resolve = r)));
     const preloaded = Screen.preload();
-    await render(<Screen label="Início" />);
+    await renderAsync(<Screen label="Início" />);
     await act(async () => resolve(Counter));
     await preloaded;
-    fireEvent.press(screen.getByText('Início 0'));
-    await screen.rerender(<Screen label="Início" />);
+    await fireEventAsync.press(screen.getByText('Início 0'));
+    await screen.rerenderAsync(<Screen label="Início" />);
     expect(screen.getByText('Início 1')).toBeTruthy();
     expect(mounts).toBe(1);
   });

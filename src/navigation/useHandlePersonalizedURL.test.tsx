@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 
 import { MENU_SITE_HOST, REQUEST_TIMEOUT_MS, SHORT_LINK_SITE_BASE_URL } from '@/config';
 import { snackbar } from '@/utils/snackbar';
@@ -101,16 +101,16 @@ function Probe({ slug, cbs }: { slug?: string; cbs: PersonalizedURLCallbacks }) 
 }
 
 it('does nothing for an empty slug, and runs again only when the slug changes', async () => {
-  const screen = await render(<Probe slug="" cbs={callbacks} />);
-  await screen.rerender(<Probe slug={undefined} cbs={callbacks} />);
+  const screen = await renderAsync(<Probe slug="" cbs={callbacks} />);
+  await screen.rerenderAsync(<Probe slug={undefined} cbs={callbacks} />);
   expect(fetchMock).not.toHaveBeenCalled();
   expect(calls).toEqual([]);
 
   arriveAt(`https://${MENU_SITE_HOST}/local/1`);
-  await screen.rerender(<Probe slug="um" cbs={callbacks} />);
-  await screen.rerender(<Probe slug="um" cbs={{ ...callbacks }} />);
+  await screen.rerenderAsync(<Probe slug="um" cbs={callbacks} />);
+  await screen.rerenderAsync(<Probe slug="um" cbs={{ ...callbacks }} />);
   arriveAt(`https://${MENU_SITE_HOST}/local/2`);
-  await screen.rerender(<Probe slug="dois" cbs={callbacks} />);
+  await screen.rerenderAsync(<Probe slug="dois" cbs={callbacks} />);
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
     `${SHORT_LINK_SITE_BASE_URL}/um`,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
@@ -12,7 +12,7 @@ async function mount() {
   const onPageSelected = jest.fn();
   const onPageScrollStateChanged = jest.fn();
   const ref = createRef<PagerHandle>();
-  await render(
+  await renderAsync(
     <Pager
       ref={ref}
       testID="pager"
@@ -25,14 +25,14 @@ async function mount() {
       <View />
     </Pager>,
   );
-  await fireEvent(screen.getByTestId('pager'), 'layout', {
+  await fireEventAsync(screen.getByTestId('pager'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
   });
   return { onPageSelected, onPageScrollStateChanged, ref };
 }
 
 const scrollTo = (x: number) =>
-  fireEvent.scroll(screen.getByTestId('pager-scroll'), {
+  fireEventAsync.scroll(screen.getByTestId('pager-scroll'), {
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
 

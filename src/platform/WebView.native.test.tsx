@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { WebView } from './WebView.native';
 
@@ -13,7 +13,7 @@ type Props = {
 };
 
 async function nativeProps(uri: string): Promise<Props> {
-  await render(<WebView uri={uri} />);
+  await renderAsync(<WebView uri={uri} />);
   return screen.getByTestId('native-web-view').props as Props;
 }
 

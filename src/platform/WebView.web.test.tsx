@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { WEB_VIEW_PROBE_TIMEOUT_MS, WebView, frameSandbox } from './WebView.web';
 
 const PAGE = 'https://agenda.example.com/123';
 
 function frames() {
-  return screen.container.queryAll((node) => node.type === 'iframe');
+  return screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 }
 
 async function renderPage() {
   const handlers = { onLoadStart: jest.fn(), onLoadEnd: jest.fn(), onError: jest.fn() };
-  await render(<WebView uri={PAGE} {...handlers} />);
+  await renderAsync(<WebView uri={PAGE} {...handlers} />);
   return handlers;
 }
 
@@ -35,7 +35,7 @@ describe('WebView in the browser', () => {
     );
     expect(handlers.onLoadEnd).not.toHaveBeenCalled();
 
-    await fireEvent(frame, 'load');
+    await fireEventAsync(frame, 'load');
     expect(handlers.onLoadEnd).toHaveBeenCalledTimes(1);
     expect(handlers.onError).not.toHaveBeenCalled();
   });
@@ -80,7 +80,7 @@ describe('WebView in the browser', () => {
     const fetchMock = jest.fn();
     global.fetch = fetchMock;
     const handlers = { onLoadEnd: jest.fn(), onError: jest.fn() };
-    await render(<WebView uri="javascript:alert(1)" {...handlers} />);
+    await renderAsync(<WebView uri="javascript:alert(1)" {...handlers} />);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(frames()).toEqual([]);
     expect(handlers.onError).toHaveBeenCalledTimes(1);

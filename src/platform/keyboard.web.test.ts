@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { sendOnEnterProps, useEscapeKey } from './keyboard.web';
 
@@ -16,37 +16,37 @@ afterEach(() => {
 describe('Escape on overlays that are not modals', () => {
   it('closes the newest active overlay only, then the one beneath', async () => {
     const closed: string[] = [];
-    const panel = await renderHook(
+    const panel = await renderHookAsync(
       ({ active }: { active: boolean }) => useEscapeKey(active, () => closed.push('panel')),
       { initialProps: { active: true } },
     );
-    const editor = await renderHook(
+    const editor = await renderHookAsync(
       ({ active }: { active: boolean }) => useEscapeKey(active, () => closed.push('editor')),
       { initialProps: { active: true } },
     );
     expect(releaseEscape().defaultPrevented).toBe(true);
     expect(closed).toEqual(['editor']);
 
-    await editor.rerender({ active: false });
+    await editor.rerenderAsync({ active: false });
     releaseEscape();
     expect(closed).toEqual(['editor', 'panel']);
 
-    await panel.rerender({ active: false });
+    await panel.rerenderAsync({ active: false });
     expect(releaseEscape().defaultPrevented).toBe(false);
     expect(closed).toEqual(['editor', 'panel']);
-    await panel.unmount();
-    await editor.unmount();
+    await panel.unmountAsync();
+    await editor.unmountAsync();
   });
 
   it('runs the latest handler, and leaves Escape to a modal shown above, or to a key already taken', async () => {
     const calls: number[] = [];
-    const hook = await renderHook(
+    const hook = await renderHookAsync(
       ({ n }: { n: number }) => useEscapeKey(true, () => calls.push(n)),
       {
         initialProps: { n: 1 },
       },
     );
-    await hook.rerender({ n: 2 });
+    await hook.rerenderAsync({ n: 2 });
     releaseEscape();
     expect(calls).toEqual([2]);
 
@@ -61,7 +61,7 @@ describe('Escape on overlays that are not modals', () => {
     taken.preventDefault();
     document.body.dispatchEvent(taken);
     expect(calls).toEqual([2]);
-    await act(async () => hook.unmount());
+    await hook.unmountAsync();
   });
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
 
 import { ConsultantModeContextProvider, useConsultantMode } from './ConsultantModeContext';
 import type { ConsultantModeValue } from './ConsultantModeContext';
@@ -18,7 +18,7 @@ function Probe({ onValue }: { onValue: typeof keep }) {
 }
 
 async function mount() {
-  return render(
+  return renderAsync(
     <ConsultantModeContextProvider>
       <Probe onValue={keep} />
     </ConsultantModeContextProvider>,
@@ -82,7 +82,7 @@ describe('consultant mode holder', () => {
     await act(async () => mode.enableConsultantMode());
     expect(mode.consultantModeEnabled).toBe(true);
     await waitFor(async () => expect(await AsyncStorage.getItem(KEY)).toBe('true'));
-    await first.unmount();
+    await first.unmountAsync();
 
     await mount();
     await waitFor(() => expect(mode.consultantModeEnabled).toBe(true));

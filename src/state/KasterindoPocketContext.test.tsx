@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
@@ -10,6 +10,7 @@ import {
 } from './KasterindoPocketContext';
 import { getCityByUrl } from '@/data/cityCatalogue';
 import { APIKasterindo, type KasterindoBusiness } from '@/services/api/APIKasterindo';
+import { fixedAnswerAdapter } from '@/services/api/testing/fixedAnswers';
 import {
   nodeHttpAdapterTo,
   routeAppClientsThrough,
@@ -53,10 +54,10 @@ async function mount({ withProvider = true } = {}) {
   const own: typeof box = {};
   box = own;
   const probe = <Probe onValue={(value) => (own.value = value)} />;
-  const view = await render(
+  const view = await renderAsync(
     withProvider ? <KasterindoPocketProvider>{probe}</KasterindoPocketProvider> : probe,
   );
-  unmounts.push(view.unmount);
+  unmounts.push(view.unmountAsync);
   return view;
 }
 
@@ -89,7 +90,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
-  for (const unmount of unmounts.splice(0)) await unmount().catch(() => {});
+  for (const unmountAsync of unmounts.splice(0)) await unmountAsync().catch(() => {});
   jest.restoreAllMocks();
 });
 
@@ -118,7 +119,8 @@ describe('business-owner sign-in holder', () => {
       expect(await SecureStore.getItemAsync('kasterindo-token')).toBe(token),
     );
     expect(await AsyncStorage.getItem('kasterindo-token')).toBeNull();
-    await first.unmount();
+    expect(JSON.parse((await AsyncStorage.getItem('kasterindo-user-businesses'))!)).toEqual(list);
+    await first.unmountAsync();
 
     server.requests.length = 0;
     await mount();
@@ -165,6 +167,59 @@ describe('business-owner sign-in holder', () => {
     expect(current().businesses).toEqual(stored);
     expect(await SecureStore.getItemAsync('kasterindo-token')).toBe('some-token');
     expect(JSON.parse((await AsyncStorage.getItem('kasterindo-user-businesses'))!)).toEqual(stored);
+  });
+
+  it.each([500, 403])(
+    'keeps the stored sign-in when the start-up refresh answers %i',
+    async (status) => {
+      const stored = [business(9101, 'A', 1)];
+      await storeSignIn('some-token', stored);
+      routeAppClientsThrough(fixedAnswerAdapter({ status }));
+      await mount();
+      await waitFor(() => expect(console.warn).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(current().isLoggedIn).toBe(true);
+      expect(current().businesses).toEqual(stored);
+      expect(await SecureStore.getItemAsync('kasterindo-token')).toBe('some-token');
+    },
+  );
+
+  it('starts with no businesses when the stored list is not a list', async () => {
+    await storeSignIn('some-token');
+    await AsyncStorage.setItem('kasterindo-user-businesses', '{"ClienteId":9101}');
+    routeAppClientsThrough(nodeHttpAdapterTo('http://127.0.0.1:1'));
+    await mount();
+    await waitFor(() => expect(current().isLoggedIn).toBe(true));
+    expect(current().businesses).toEqual([]);
+  });
+
+  describe('a start-up refresh of a sign-in that was replaced meanwhile', () => {
+    const replaced = [business(7, 'A', 1)];
+
+    async function replaceBeforeTheAnswer(storedToken: string) {
+      await storeSignIn(storedToken, [business(9101, 'A', 1)]);
+      const { adapter, open } = gatedAdapter();
+      routeAppClientsThrough(adapter);
+      await mount();
+      await waitFor(() => expect(current().isLoggedIn).toBe(true));
+      await act(async () => current().updateBusinessData(replaced, 'token-of-the-new-sign-in'));
+      await act(async () => open());
+      await waitFor(() => expect(server.requests.at(-1)?.url).toBe('/core-api/v1/clientes/all'));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+
+    it.each<[string, () => Promise<string>]>([
+      ['its list', signInForReal],
+      ['its 401', async () => 'token-the-server-no-longer-knows'],
+    ])('has %s dropped: the new sign-in and its list stay', async (_case, storedToken) => {
+      await replaceBeforeTheAnswer(await storedToken());
+      expect(current().isLoggedIn).toBe(true);
+      expect(current().businesses).toEqual(replaced);
+      expect(await SecureStore.getItemAsync('kasterindo-token')).toBe('token-of-the-new-sign-in');
+      expect(JSON.parse((await AsyncStorage.getItem('kasterindo-user-businesses'))!)).toEqual(
+        replaced,
+      );
+    });
   });
 
   it('does not bring the businesses back when a sign-out comes before the refresh answer', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from '@/components/Text/Text';
 
 import {
@@ -106,7 +106,7 @@ describe('the store', () => {
       const count = useAppSelector((state) => state.cart.items.length);
       return <Text>{`${count} itens`}</Text>;
     };
-    await render(
+    await renderAsync(
       <AppStoreProvider store={store}>
         <Count />
       </AppStoreProvider>,

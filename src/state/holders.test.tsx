@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
 
 import { SelectedCityContextProvider, useSelectedCityContext } from './SelectedCityContext';
 import { UserDataContextProvider, useUserDataContext } from './UserDataContext';
@@ -28,7 +28,7 @@ function Probe({ onValues }: { onValues: typeof keep }) {
 }
 
 async function mountHolders() {
-  await render(
+  await renderAsync(
     <UserDataContextProvider>
       <SelectedCityContextProvider>
         <Probe onValues={keep} />

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, waitFor } from '@testing-library/react-native';
+import { renderAsync, waitFor } from '@testing-library/react-native';
 
 import { SelectedCityContextProvider } from './SelectedCityContext';
 import { UserDataContextProvider, useUserDataContext } from './UserDataContext';
@@ -31,14 +31,14 @@ async function start(stored: Record<string, unknown>) {
       typeof value === 'string' ? value : JSON.stringify(value),
     ]),
   );
-  const view = await render(
+  const view = await renderAsync(
     <UserDataContextProvider>
       <SelectedCityContextProvider>
         <Probe onUser={keep} />
       </SelectedCityContextProvider>
     </UserDataContextProvider>,
   );
-  unmounts.push(view.unmount);
+  unmounts.push(view.unmountAsync);
   return view;
 }
 
@@ -56,7 +56,7 @@ beforeEach(async () => {
   server.requests.length = 0;
 });
 afterEach(async () => {
-  for (const unmount of unmounts.splice(0)) await unmount().catch(() => {});
+  for (const unmountAsync of unmounts.splice(0)) await unmountAsync().catch(() => {});
   jest.restoreAllMocks();
 });
 
@@ -95,7 +95,7 @@ describe('city sync of the selected-city holder', () => {
     );
     expect(held.user?.city).toEqual(uberlandia);
     expect((await storedUser()).city).toEqual(uberlandia);
-    await first.unmount();
+    await first.unmountAsync();
 
     await start({});
     await waitFor(() => expect(cityUpdates()).toHaveLength(2));

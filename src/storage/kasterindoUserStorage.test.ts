@@ -45,6 +45,24 @@ describe('KasterindoUserStorage', () => {
     expect(await KasterindoUserStorage.getToken()).toBeNull();
   });
 
+  it('a sign-out removes a plain copy left by an earlier version too', async () => {
+    await SecureStore.setItemAsync('kasterindo-token', 'new-token');
+    await AsyncStorage.setItem('kasterindo-token', 'old-token');
+    await KasterindoUserStorage.removeToken();
+    expect(await SecureStore.getItemAsync('kasterindo-token')).toBeNull();
+    expect(await AsyncStorage.getItem('kasterindo-token')).toBeNull();
+  });
+
+  it.each(['{"ClienteId":1}', '"A"', '{not json'])(
+    'reads a stored business list %j as none',
+    async (text) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem('kasterindo-user-businesses', text);
+      expect(await KasterindoUserStorage.getUserBusinesses()).toBeNull();
+      jest.restoreAllMocks();
+    },
+  );
+
   it('stores the businesses as a JSON array and reads none when absent', async () => {
     expect(await KasterindoUserStorage.getUserBusinesses()).toBeNull();
     const list = [

@@ -4,7 +4,7 @@
  */
 import { getJSON, getText, removeKey, setJSON } from './keyValueStore';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
-import type { KasterindoBusiness } from '@/services/api/APIKasterindo';
+import type { KasterindoBusiness } from '@/services/api/kasterindoTypes';
 
 export const KASTERINDO_TOKEN_KEY = 'kasterindo-token';
 export const KASTERINDO_USER_BUSINESSES_KEY = 'kasterindo-user-businesses';

@@ -46,6 +46,14 @@ describe('unfollowed businesses', () => {
     expect(await AsyncStorage.getItem('stories-ignored')).toBe('{"7":"ignore"}');
   });
 
+  it.each([
+    ['a list', '["follow","ignore"]', 1],
+    ['another mark', '{"9604":"follow"}', 9604],
+  ])('does not read %s as an unfollow', async (_case, text, id) => {
+    await AsyncStorage.setItem('stories-ignored', text);
+    expect(await isStoriesIgnored(id)).toBe(false);
+  });
+
   it('reads a broken map as empty and repairs it on the next change', async () => {
     await AsyncStorage.setItem('stories-ignored', '{not json');
     expect(await PagesIgnored.get()).toEqual({});
@@ -83,6 +91,8 @@ describe('stories caches and seen maps', () => {
       await map.store({ a: true, b: false }, 'uberlandia');
       expect(await stored(`${prefix}uberlandia`)).toEqual({ a: true, b: false });
       await AsyncStorage.setItem(`${prefix}uberlandia`, 'true]');
+      expect(await map.get('uberlandia')).toEqual({});
+      await AsyncStorage.setItem(`${prefix}uberlandia`, '[true,false]');
       expect(await map.get('uberlandia')).toEqual({});
     },
   );

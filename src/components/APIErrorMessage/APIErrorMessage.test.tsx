@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { APIErrorMessage } from './APIErrorMessage';
 
@@ -16,7 +16,7 @@ describe('APIErrorMessage', () => {
     [404, 'A página solicitada não foi encontrada!'],
     [500, 'Ocorreu um erro inesperado!'],
   ])('for status %d shows "%s" without the connection line', async (status, title) => {
-    await render(<APIErrorMessage error={failure(status)} onPress={jest.fn()} />);
+    await renderAsync(<APIErrorMessage error={failure(status)} onPress={jest.fn()} />);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryByText(NETWORK_LINE)).toBeNull();
     expect(screen.queryByText(NETWORK_TITLE)).toBeNull();
@@ -33,25 +33,25 @@ describe('APIErrorMessage', () => {
     ],
     ['no error at all', undefined],
   ])('for %s shows the network form', async (_label, error) => {
-    await render(<APIErrorMessage error={error} onPress={jest.fn()} />);
+    await renderAsync(<APIErrorMessage error={error} onPress={jest.fn()} />);
     expect(screen.getByText(NETWORK_TITLE)).toBeOnTheScreen();
     expect(screen.getByText(NETWORK_LINE)).toBeOnTheScreen();
   });
 
   it('follows a new failure', async () => {
-    await render(<APIErrorMessage error={failure(404)} onPress={jest.fn()} />);
-    await screen.rerender(<APIErrorMessage error={failure(500)} onPress={jest.fn()} />);
+    await renderAsync(<APIErrorMessage error={failure(404)} onPress={jest.fn()} />);
+    await screen.rerenderAsync(<APIErrorMessage error={failure(500)} onPress={jest.fn()} />);
     expect(screen.getByText('Ocorreu um erro inesperado!')).toBeOnTheScreen();
     expect(screen.queryByText('A página solicitada não foi encontrada!')).toBeNull();
   });
 
   it('calls its handler once per press on "Tentar Novamente" and retries nothing itself', async () => {
     const onPress = jest.fn();
-    await render(<APIErrorMessage error={failure(500)} onPress={onPress} />);
+    await renderAsync(<APIErrorMessage error={failure(500)} onPress={onPress} />);
     const retry = screen.getByRole('button', { name: 'Tentar Novamente' });
-    await fireEvent.press(retry);
+    await fireEventAsync.press(retry);
     expect(onPress).toHaveBeenCalledTimes(1);
-    await fireEvent.press(retry);
+    await fireEventAsync.press(retry);
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS, StyleSheet } from 'react-native';
 
 // Jest runs the iOS forms; the Android and web sheet is the plain module.
@@ -14,7 +14,7 @@ function colourOf(label: string) {
 describe('sheet drawn by the app (Android, web)', () => {
   it('colours the destructive row and reports a press with label and index', async () => {
     const onActionPress = jest.fn();
-    await render(
+    await renderAsync(
       <PanelSheet
         isVisible
         onClose={jest.fn()}
@@ -26,7 +26,7 @@ describe('sheet drawn by the app (Android, web)', () => {
     expect(colourOf('Feminino')).toBe('#FF4040');
     expect(colourOf('Masculino')).toBe('#616161');
     expect(colourOf('Outro')).toBe('#616161');
-    await fireEvent.press(screen.getByText('Outro'));
+    await fireEventAsync.press(screen.getByText('Outro'));
     expect(onActionPress).toHaveBeenCalledWith('Outro', 2);
     // It does not hide itself.
     expect(screen.getByText('Outro')).toBeOnTheScreen();
@@ -34,11 +34,11 @@ describe('sheet drawn by the app (Android, web)', () => {
 
   it('with no options shows an empty panel; the backdrop calls onClose', async () => {
     const onClose = jest.fn();
-    await render(<PanelSheet isVisible onClose={onClose} onActionPress={jest.fn()} />);
+    await renderAsync(<PanelSheet isVisible onClose={onClose} onActionPress={jest.fn()} />);
     expect(within(screen.getByTestId('action-sheet-panel')).queryAllByRole('button')).toHaveLength(
       0,
     );
-    await fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
+    await fireEventAsync.press(screen.getByTestId('action-sheet-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
@@ -51,9 +51,9 @@ describe('system sheet (iOS)', () => {
     const onClose = jest.fn();
     const onActionPress = jest.fn();
     const props = { onClose, onActionPress, options: OPTIONS, destructiveButtonIndex: 0 };
-    const view = await render(<SystemSheet isVisible={false} {...props} />);
+    const view = await renderAsync(<SystemSheet isVisible={false} {...props} />);
     expect(show).not.toHaveBeenCalled();
-    await view.rerender(<SystemSheet isVisible {...props} />);
+    await view.rerenderAsync(<SystemSheet isVisible {...props} />);
     expect(show).toHaveBeenCalledTimes(1);
     const [config, answer] = show.mock.calls[0];
     expect(config).toEqual({

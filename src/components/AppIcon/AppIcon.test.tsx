@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import selection from '@/assets/fonts/app-icons.selection.json';
@@ -21,7 +21,7 @@ const DRAWN: [AppIconName, number, string][] = [
 
 describe('AppIcon', () => {
   it.each(DRAWN)('draws "%s" at %d px in %s', async (name, size, color) => {
-    await render(<AppIcon name={name} size={size} color={color} />);
+    await renderAsync(<AppIcon name={name} size={size} color={color} />);
     const code = codeOf(name);
     expect(code).toBeDefined();
     const glyph = await screen.findByText(String.fromCodePoint(code!));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
@@ -47,7 +47,7 @@ async function mount(user: UserData) {
     ['user-data', JSON.stringify(user)],
     ['device-id', 'dev-1'],
   ]);
-  await render(
+  await renderAsync(
     <UserDataContextProvider>
       <Ready>
         <Caller />
@@ -139,8 +139,8 @@ describe('answering', () => {
     });
     serverAnswers({ Nome: 'Ana', WhatsApp: '34991234567' });
     const outcome = await ask('name');
-    await fireEvent.changeText(await screen.findByTestId('ask-name-input'), '  Ana ');
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.changeText(await screen.findByTestId('ask-name-input'), '  Ana ');
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
 
     expect(requests.updateData).toHaveBeenCalledTimes(1);
     // Only the answer goes: the held phone and city never overwrite the server's.
@@ -158,8 +158,8 @@ describe('answering', () => {
     await mount({ name: 'Ana', cellphone: null, cityId: 999999, birthDate: {} });
     serverAnswers({ Nome: 'Ana', WhatsApp: '34991234567' });
     const outcome = await ask('whatsapp');
-    await fireEvent.changeText(await screen.findByTestId('ask-whatsapp-input'), '34991234567');
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.changeText(await screen.findByTestId('ask-whatsapp-input'), '34991234567');
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     expect(requests.updateData).toHaveBeenCalledTimes(1);
     expect(requests.updateData.mock.calls[0][0]).toEqual({ cellphone: '34991234567' });
     await advance(800);
@@ -170,10 +170,10 @@ describe('answering', () => {
   it('keeps "Continuar" grey with 10 digits and refuses them without a request', async () => {
     await mount({ name: 'Ana', birthDate: {} });
     await ask('whatsapp');
-    await fireEvent.changeText(await screen.findByTestId('ask-whatsapp-input'), '3499123456');
+    await fireEventAsync.changeText(await screen.findByTestId('ask-whatsapp-input'), '3499123456');
     const button = screen.getByRole('button', { name: 'Continuar' });
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#999');
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
     expect(alerts).toEqual([
       { title: 'Atenção!', message: 'Informe seu WhatsApp para continuar', buttons: undefined },
     ]);
@@ -183,8 +183,8 @@ describe('answering', () => {
   it('refuses a name of blanks with its alert', async () => {
     await mount({ birthDate: {} });
     await ask('name');
-    await fireEvent.changeText(await screen.findByTestId('ask-name-input'), '   ');
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.changeText(await screen.findByTestId('ask-name-input'), '   ');
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     expect(alerts[0]).toMatchObject({
       title: 'Atenção!',
       message: 'Informe seu nome para continuar',
@@ -198,10 +198,10 @@ describe('answering', () => {
     let finish: () => void = () => undefined;
     requests.updateData.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
     await ask('name');
-    await fireEvent.changeText(await screen.findByTestId('ask-name-input'), 'Ana');
-    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await fireEventAsync.changeText(await screen.findByTestId('ask-name-input'), 'Ana');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continuar' }));
     expect(screen.getByTestId('modal-button-loading')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continuar' }));
     await act(async () => finish());
     expect(requests.updateData).toHaveBeenCalledTimes(1);
   });
@@ -211,8 +211,8 @@ describe('declining and failures', () => {
   it('resolves with null 800 ms after "Cancelar", sends nothing, and reopens empty', async () => {
     await mount({ birthDate: {} });
     const first = await ask('name');
-    await fireEvent.changeText(await screen.findByTestId('ask-name-input'), 'Ana');
-    await fireEvent.press(screen.getByText('Cancelar'));
+    await fireEventAsync.changeText(await screen.findByTestId('ask-name-input'), 'Ana');
+    await fireEventAsync.press(screen.getByText('Cancelar'));
     await advance(799);
     expect(first.settled).toBe(false);
     await advance(1);
@@ -227,14 +227,14 @@ describe('declining and failures', () => {
     await mount({ birthDate: {} });
     serverAnswers({ Nome: 'Ana' });
     const first = await ask('name');
-    await fireEvent.press(await screen.findByText('Cancelar'));
+    await fireEventAsync.press(await screen.findByText('Cancelar'));
     await advance(400);
     const second = await ask('name');
     await advance(400);
     expect(first).toEqual({ settled: true, value: null });
     expect(second.settled).toBe(false);
-    await fireEvent.changeText(await screen.findByTestId('ask-name-input'), 'Ana');
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.changeText(await screen.findByTestId('ask-name-input'), 'Ana');
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     await advance(800);
     expect(second).toEqual({ settled: true, value: 'Ana' });
   });
@@ -244,8 +244,8 @@ describe('declining and failures', () => {
     serverAnswers({ Nome: 'Ana' });
     requests.updateData.mockRejectedValueOnce(new Error('Request failed with status code 500'));
     const outcome = await ask('name');
-    await fireEvent.changeText(await screen.findByTestId('ask-name-input'), 'Ana');
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.changeText(await screen.findByTestId('ask-name-input'), 'Ana');
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
 
     const failure = alerts.at(-1)!;
     expect(failure.title).toBe('Ocorreu um erro');
@@ -266,12 +266,12 @@ describe('declining and failures', () => {
   it('the question on its own shows "Não responder agora" by default', async () => {
     await mount({ birthDate: {} });
     const onClose = jest.fn();
-    await render(
+    await renderAsync(
       <UserDataContextProvider>
         <AskName onClose={onClose} />
       </UserDataContextProvider>,
     );
-    await fireEvent.press(screen.getByText('Não responder agora'));
+    await fireEventAsync.press(screen.getByText('Não responder agora'));
     expect(onClose).toHaveBeenCalledWith(null);
   });
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { createRef, useRef, useState } from 'react';
+import { Modal } from 'react-native';
 
 import { DayPicker } from './DayPicker';
 import { MonthPicker, type PickerHandle } from './MonthPicker';
@@ -7,6 +8,9 @@ import { isPossibleBirthDay } from './months';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+/** The open grid's own cells, apart from the field that opened it. */
+const grid = () => within(screen.UNSAFE_getByType(Modal));
 
 describe('date fields', () => {
   it.each([
@@ -17,7 +21,7 @@ describe('date fields', () => {
     [12, 'Mês'],
     ['3', 'Mês'],
   ])('month %p shows %p', async (month, text) => {
-    await render(<MonthPicker month={month} onMonthChange={jest.fn()} />);
+    await renderAsync(<MonthPicker month={month} onMonthChange={jest.fn()} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
@@ -27,7 +31,7 @@ describe('date fields', () => {
     [0, 'Dia'],
     [31, '31'],
   ])('day %p shows %p', async (day, text) => {
-    await render(<DayPicker day={day} onDayChange={jest.fn()} />);
+    await renderAsync(<DayPicker day={day} onDayChange={jest.fn()} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
@@ -35,8 +39,8 @@ describe('date fields', () => {
 describe('grids', () => {
   it('a month cell closes the grid at once and reports the month 300 ms later', async () => {
     const onMonthChange = jest.fn();
-    await render(<MonthPicker month={undefined} onMonthChange={onMonthChange} />);
-    await fireEvent.press(screen.getByText('Mês'));
+    await renderAsync(<MonthPicker month={undefined} onMonthChange={onMonthChange} />);
+    await fireEventAsync.press(screen.getByText('Mês'));
     expect(screen.getByText('Selecione um MÊS')).toBeOnTheScreen();
     expect(
       screen.getAllByRole('button', {
@@ -44,7 +48,7 @@ describe('grids', () => {
       }),
     ).toHaveLength(12);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Fev' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fev' }));
     expect(screen.queryByText('Selecione um MÊS')).toBeNull();
     await act(async () => jest.advanceTimersByTime(299));
     expect(onMonthChange).not.toHaveBeenCalled();
@@ -53,30 +57,30 @@ describe('grids', () => {
   });
 
   it('offers 1 to 31 and marks the current day only when it is the same number', async () => {
-    await render(<DayPicker day={5} onDayChange={jest.fn()} />);
-    await fireEvent.press(screen.getByText('5'));
+    await renderAsync(<DayPicker day={5} onDayChange={jest.fn()} />);
+    await fireEventAsync.press(screen.getByText('5'));
     expect(screen.getByText('Selecione um DIA')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '31' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '32' })).toBeNull();
-    expect(screen.getByRole('button', { name: '5' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '6' })).not.toBeSelected();
+    expect(grid().getByRole('button', { name: '5' })).toBeSelected();
+    expect(grid().getByRole('button', { name: '6' })).not.toBeSelected();
   });
 
   it('re-choosing the current value still calls back', async () => {
     const onDayChange = jest.fn();
-    await render(<DayPicker day={7} onDayChange={onDayChange} />);
-    await fireEvent.press(screen.getByText('7'));
-    await fireEvent.press(screen.getByRole('button', { name: '7' }));
+    await renderAsync(<DayPicker day={7} onDayChange={onDayChange} />);
+    await fireEventAsync.press(screen.getByText('7'));
+    await fireEventAsync.press(grid().getByRole('button', { name: '7' }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(onDayChange).toHaveBeenCalledWith(7);
   });
 
   it.each(['Cancelar', 'backdrop'])('%s closes the grid without a callback', async (how) => {
     const onDayChange = jest.fn();
-    await render(<DayPicker day={undefined} onDayChange={onDayChange} />);
-    await fireEvent.press(screen.getByText('Dia'));
-    if (how === 'Cancelar') await fireEvent.press(screen.getByText('Cancelar'));
-    else await fireEvent.press(screen.getByTestId('date-modal-backdrop'));
+    await renderAsync(<DayPicker day={undefined} onDayChange={onDayChange} />);
+    await fireEventAsync.press(screen.getByText('Dia'));
+    if (how === 'Cancelar') await fireEventAsync.press(screen.getByText('Cancelar'));
+    else await fireEventAsync.press(screen.getByTestId('date-modal-backdrop'));
     expect(screen.queryByText('Selecione um DIA')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(onDayChange).not.toHaveBeenCalled();
@@ -100,9 +104,9 @@ describe('grids', () => {
         </>
       );
     }
-    await render(<Form />);
-    await fireEvent.press(screen.getByText('Dia'));
-    await fireEvent.press(screen.getByRole('button', { name: '12' }));
+    await renderAsync(<Form />);
+    await fireEventAsync.press(screen.getByText('Dia'));
+    await fireEventAsync.press(screen.getByRole('button', { name: '12' }));
     expect(screen.queryByText('Selecione um MÊS')).toBeNull();
     await act(async () => jest.advanceTimersByTime(300));
     expect(screen.getByText('Selecione um MÊS')).toBeOnTheScreen();
@@ -111,7 +115,7 @@ describe('grids', () => {
 
   it('the handle closes an open grid', async () => {
     const ref = createRef<PickerHandle>();
-    await render(<MonthPicker ref={ref} month={3} onMonthChange={jest.fn()} />);
+    await renderAsync(<MonthPicker ref={ref} month={3} onMonthChange={jest.fn()} />);
     await act(async () => ref.current?.open());
     expect(screen.getByText('Selecione um MÊS')).toBeOnTheScreen();
     await act(async () => ref.current?.close());

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text/Text';
@@ -10,7 +10,7 @@ const flat = (node: { props: { style?: unknown } }) =>
 
 describe('Checkbox', () => {
   it('a rounded 30 px box is a circle whose check is a 20 px green circle', async () => {
-    await render(<Checkbox testID="box" checked isRounded size={30} />);
+    await renderAsync(<Checkbox testID="box" checked isRounded size={30} />);
     expect(flat(screen.getByTestId('box'))).toMatchObject({
       width: 30,
       height: 30,
@@ -26,7 +26,7 @@ describe('Checkbox', () => {
 
   it('shows the given check component, takes the caller style last and reports presses', async () => {
     const onPress = jest.fn();
-    await render(
+    await renderAsync(
       <Checkbox
         testID="box"
         checked
@@ -42,12 +42,12 @@ describe('Checkbox', () => {
       borderRadius: 2,
       borderColor: '#ef4b4f',
     });
-    await fireEvent.press(screen.getByTestId('box'));
+    await fireEventAsync.press(screen.getByTestId('box'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('is empty when not checked', async () => {
-    await render(<Checkbox testID="box" />);
+    await renderAsync(<Checkbox testID="box" />);
     expect(screen.queryByTestId('box-mark')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The iOS form: Jest resolves the iOS files first.
@@ -10,7 +10,7 @@ const METRICS = {
 };
 
 async function renderBar(props: Parameters<typeof CrossPlatformStatusBar>[0]) {
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <CrossPlatformStatusBar {...props} />
     </SafeAreaProvider>,

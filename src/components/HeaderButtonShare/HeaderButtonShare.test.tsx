@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HeaderButtonShare } from './HeaderButtonShare';
 
 function iconStyle() {
   const button = screen.getByTestId('header-button-share');
-  const [glyph] = button.queryAll((node) => node.type === 'Text');
+  const [glyph] = button.findAll((node) => (node.type as string) === 'Text');
   return StyleSheet.flatten(glyph.props.style);
 }
 
@@ -17,7 +17,7 @@ describe('HeaderButtonShare', () => {
   ])(
     'with colour %p draws the 24 px icon in %s, 10 px inside the button',
     async (color, expected) => {
-      await render(<HeaderButtonShare onPress={jest.fn()} color={color} />);
+      await renderAsync(<HeaderButtonShare onPress={jest.fn()} color={color} />);
       expect(iconStyle()).toMatchObject({ color: expected, fontSize: 24 });
       expect(screen.getByTestId('header-button-share')).toHaveStyle({ padding: 10 });
     },
@@ -25,8 +25,8 @@ describe('HeaderButtonShare', () => {
 
   it('calls onPress on each press', async () => {
     const onPress = jest.fn();
-    await render(<HeaderButtonShare onPress={onPress} />);
-    await fireEvent.press(screen.getByTestId('header-button-share'));
+    await renderAsync(<HeaderButtonShare onPress={onPress} />);
+    await fireEventAsync.press(screen.getByTestId('header-button-share'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

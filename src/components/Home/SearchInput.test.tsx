@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CALL_HISTORY_KEY, HISTORY_FILTERS, type HistoryFilter } from '@/storage/historyStorage';
@@ -29,7 +29,7 @@ const Stack = createNativeStackNavigator();
 
 async function renderBox(history: object[] | null) {
   if (history) await AsyncStorage.setItem(CALL_HISTORY_KEY, JSON.stringify(history));
-  await render(
+  await renderAsync(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Box} />
@@ -56,21 +56,21 @@ describe('SearchInput', () => {
     expect(await screen.findByTestId('search-icon-history')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Limpar busca')).toBeNull();
 
-    await fireEvent.changeText(screen.getByTestId('search-input'), ' ');
+    await fireEventAsync.changeText(screen.getByTestId('search-input'), ' ');
     expect(screen.getByTestId('search-icon-search')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('search-button'));
+    await fireEventAsync.press(screen.getByTestId('search-button'));
     expect(onSearch).toHaveBeenLastCalledWith(true);
 
-    await fireEvent.press(screen.getByLabelText('Limpar busca'));
+    await fireEventAsync.press(screen.getByLabelText('Limpar busca'));
     expect(screen.getByTestId('search-icon-history')).toBeOnTheScreen();
-    await fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    await fireEventAsync(screen.getByTestId('search-input'), 'submitEditing');
     expect(onSearch).toHaveBeenLastCalledWith(true);
   });
 
   it('shows the search icon and reports no history when the history is empty', async () => {
     await renderBox([]);
     await settle();
-    await fireEvent.press(screen.getByTestId('search-button'));
+    await fireEventAsync.press(screen.getByTestId('search-button'));
     expect(onSearch).toHaveBeenLastCalledWith(false);
     expect(screen.getByTestId('search-icon-search')).toBeOnTheScreen();
   });
@@ -79,7 +79,7 @@ describe('SearchInput', () => {
     filter = HISTORY_FILTERS.PEDIDOS_ONLY;
     await renderBox([BUSINESS_VISIT]);
     await settle();
-    await fireEvent.press(screen.getByTestId('search-button'));
+    await fireEventAsync.press(screen.getByTestId('search-button'));
     expect(onSearch).toHaveBeenLastCalledWith(false);
     expect(screen.getByTestId('search-icon-search')).toBeOnTheScreen();
   });

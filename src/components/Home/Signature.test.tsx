@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import { ConsultantModeContextProvider } from '@/state/ConsultantModeContext';
@@ -21,7 +21,7 @@ jest.mock('@/platform/push', () => ({
 }));
 
 async function renderFooter() {
-  await render(
+  await renderAsync(
     <ConsultantModeContextProvider>
       <Signature />
     </ConsultantModeContextProvider>,
@@ -31,7 +31,7 @@ async function renderFooter() {
 }
 
 async function tap(times: number) {
-  for (let i = 0; i < times; i++) await fireEvent.press(screen.getByTestId('signature'));
+  for (let i = 0; i < times; i++) await fireEventAsync.press(screen.getByTestId('signature'));
 }
 
 function pressAlertButton(label: string) {
@@ -90,7 +90,7 @@ describe('Signature', () => {
     try {
       mockToken.value = 'token-abc';
       await renderFooter();
-      await fireEvent(screen.getByTestId('signature'), 'longPress');
+      await fireEventAsync(screen.getByTestId('signature'), 'longPress');
       await act(() => Promise.resolve());
       expect(mockCopy).toHaveBeenCalledWith('token-abc');
       expect(screen.getByTestId('signature-checkmark-circle')).toBeOnTheScreen();
@@ -106,7 +106,7 @@ describe('Signature', () => {
 
   it('copies nothing and keeps the heart without a push token', async () => {
     await renderFooter();
-    await fireEvent(screen.getByTestId('signature'), 'longPress');
+    await fireEventAsync(screen.getByTestId('signature'), 'longPress');
     await act(() => Promise.resolve());
     expect(mockCopy).not.toHaveBeenCalled();
     expect(screen.getByTestId('signature-heart')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { Text as MockText } from '@/components/Text/Text';
 
@@ -90,14 +90,14 @@ beforeEach(() => {
 
 describe('BusinessesList', () => {
   it('draws the header, one card per row with the city, and the footer', async () => {
-    await render(<BusinessesList globalSearch={globalSearch()} />);
+    await renderAsync(<BusinessesList globalSearch={globalSearch()} />);
     expect(screen.getByText('city line Lavras')).toBeOnTheScreen();
     expect(screen.getByText('stories bar')).toBeOnTheScreen();
     expect(screen.getAllByTestId('business-box')).toHaveLength(3);
     expect(screen.getAllByText('Lavras/MG')).toHaveLength(3);
     expect(screen.getByText('signature')).toBeOnTheScreen();
     expect(screen.queryByTestId('list-loading-more')).toBeNull();
-    await fireEvent.press(screen.getByText('Loja 2'));
+    await fireEventAsync.press(screen.getByText('Loja 2'));
     expect(mockNavigate).toHaveBeenCalledWith(
       'Customer',
       expect.objectContaining({ client: 'loja-2' }),
@@ -105,7 +105,7 @@ describe('BusinessesList', () => {
   });
 
   it('shows no stories bar without rows, and the footer spinner while a page loads', async () => {
-    await render(
+    await renderAsync(
       <BusinessesList globalSearch={globalSearch({ result: {}, isLoadingMore: true })} />,
     );
     expect(screen.queryByText('stories bar')).toBeNull();
@@ -120,8 +120,8 @@ describe('BusinessesList', () => {
     'end reached with resultsOver $resultsOver asks $asked page(s)',
     async ({ resultsOver, asked }) => {
       const search = globalSearch({ resultsOver });
-      await render(<BusinessesList globalSearch={search} />);
-      await fireEvent(screen.getByTestId('home-business-list'), 'onEndReached', {
+      await renderAsync(<BusinessesList globalSearch={search} />);
+      await fireEventAsync(screen.getByTestId('home-business-list'), 'onEndReached', {
         distanceFromEnd: 0,
       });
       expect(search.loadMore).toHaveBeenCalledTimes(asked);
@@ -138,7 +138,7 @@ describe('BusinessesList', () => {
     mockLoadStories.mockImplementationOnce(async () => {
       order.push('stories');
     });
-    await render(<BusinessesList globalSearch={search} />);
+    await renderAsync(<BusinessesList globalSearch={search} />);
     await pullToRefresh();
     expect(order).toEqual(['list', 'stories']);
     expect(snackbar).not.toHaveBeenCalled();
@@ -152,7 +152,7 @@ describe('BusinessesList', () => {
     const search = globalSearch({
       refresh: jest.fn(() => new Promise<void>((_, reject) => (fail = reject))),
     });
-    await render(<BusinessesList globalSearch={search} />);
+    await renderAsync(<BusinessesList globalSearch={search} />);
     await pullToRefresh();
     const control = () => screen.getByTestId('home-business-list').props.refreshControl.props;
     expect(control().refreshing).toBe(true);

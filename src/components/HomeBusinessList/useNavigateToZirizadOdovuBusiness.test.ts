@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHookAsync } from '@testing-library/react-native';
 
 import type { BusinessSearchItem } from '@/services/search/businessSearch';
 
@@ -78,7 +78,7 @@ describe('useNavigateToZirizadOdovuBusiness', () => {
       },
     },
   ])('$kind opens $route', async ({ business, route, params }) => {
-    const { result } = await renderHook(() => useNavigateToZirizadOdovuBusiness());
+    const { result } = await renderHookAsync(() => useNavigateToZirizadOdovuBusiness());
     result.current(business);
     expect(mockNavigate).toHaveBeenCalledTimes(1);
     const [name, given] = mockNavigate.mock.calls[0];
@@ -89,9 +89,11 @@ describe('useNavigateToZirizadOdovuBusiness', () => {
   });
 
   it('keeps the same operation across redraws', async () => {
-    const { result, rerender } = await renderHook(() => useNavigateToZirizadOdovuBusiness());
+    const { result, rerenderAsync } = await renderHookAsync(() =>
+      useNavigateToZirizadOdovuBusiness(),
+    );
     const first = result.current;
-    await rerender({});
+    await rerenderAsync({});
     expect(result.current).toBe(first);
   });
 });

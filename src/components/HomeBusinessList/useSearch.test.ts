@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import {
   INITIAL_SEARCH_JSON,
@@ -57,7 +57,7 @@ const pagesAsked = () => searched.mock.calls.map(([payload]) => payload.Pagina);
 const LAVRAS = { Cidade: 'lavras', Uf: 'MG' };
 
 async function mount(args: UseSearchArguments = { url: '/busca', defaultPayload: LAVRAS }) {
-  return renderHook((props: UseSearchArguments) => useSearch(props), { initialProps: args });
+  return renderHookAsync((props: UseSearchArguments) => useSearch(props), { initialProps: args });
 }
 
 /** Calls loadMore the way the list does: at every end reached, until the results are over. */
@@ -148,7 +148,7 @@ describe('useSearch', () => {
     const hook = await mount();
     await act(() => hook.result.current.search());
     await scrollToTheEnd(hook);
-    await hook.rerender({ url: '/busca', defaultPayload: { Cidade: 'varginha', Uf: 'MG' } });
+    await hook.rerenderAsync({ url: '/busca', defaultPayload: { Cidade: 'varginha', Uf: 'MG' } });
     await act(() => hook.result.current.search());
     await scrollToTheEnd(hook);
     const varginha = searched.mock.calls.filter(([payload]) => payload.Cidade === 'varginha');
@@ -237,7 +237,7 @@ describe('useSearch', () => {
       await act(async () => {
         void hook.result.current.search();
       });
-      await hook.rerender({ url: '/busca', defaultPayload: { Cidade: 'varginha', Uf: 'MG' } });
+      await hook.rerenderAsync({ url: '/busca', defaultPayload: { Cidade: 'varginha', Uf: 'MG' } });
       await act(async () => {
         void hook.result.current.search();
       });
@@ -258,7 +258,7 @@ describe('useSearch', () => {
       await act(async () => {
         void hook.result.current.search();
       });
-      await hook.rerender({ url: '/busca', defaultPayload: { Cidade: 'varginha', Uf: 'MG' } });
+      await hook.rerenderAsync({ url: '/busca', defaultPayload: { Cidade: 'varginha', Uf: 'MG' } });
       await act(async () => {
         void hook.result.current.search();
       });

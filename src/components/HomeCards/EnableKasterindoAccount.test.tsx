@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -89,7 +89,7 @@ describe('EnableKasterindoAccount', () => {
       signedInWith(businesses);
       await mountWithHolders(<EnableKasterindoAccount />, { city, consultantMode });
       expect(screen.getByText('Seu acesso está bloqueado!')).toBeOnTheScreen();
-      await fireEvent.press(screen.getByRole('button', { name: 'REATIVAR ASSINATURA' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'REATIVAR ASSINATURA' }));
       expect(messaging).toHaveBeenCalledTimes(1);
       expect(messaging).toHaveBeenCalledWith(phone, text, {
         type: 'Reativar Assinatura do Kasterindo',
@@ -112,7 +112,7 @@ describe('EnableKasterindoAccount', () => {
     expect(colours().card).toHaveStyle({ backgroundColor: card });
     expect(colours().button).toHaveStyle({ backgroundColor: button });
     random.mockReturnValue(draw > 0.5 ? 0 : 0.99);
-    await fireEvent.press(screen.getByText('redraw'));
+    await fireEventAsync.press(screen.getByText('redraw'));
     expect(screen.getByText('draws: 1')).toBeOnTheScreen();
     expect(colours().card).toHaveStyle({ backgroundColor: card });
   });

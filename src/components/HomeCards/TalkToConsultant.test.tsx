@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { FRANCHISE_CONSULTANT_WHATSAPP_NUMBER } from '@/config';
@@ -27,7 +27,7 @@ async function advance(ms: number) {
 }
 
 async function pressTalk() {
-  await fireEvent.press(screen.getByRole('button', { name: 'FALAR COM O CONSULTOR' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'FALAR COM O CONSULTOR' }));
   await act(async () => undefined);
 }
 
@@ -52,8 +52,8 @@ describe('TalkToConsultant', () => {
       expect(screen.queryByText(QUESTION)).toBeNull();
       await pressTalk();
       expect(screen.getByText(QUESTION)).toBeOnTheScreen();
-      await fireEvent.changeText(businessField(), 'Mercado Boa Safra');
-      await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+      await fireEventAsync.changeText(businessField(), 'Mercado Boa Safra');
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Enviar' }));
       expect(screen.queryByText(QUESTION)).toBeNull();
       await advance(299);
       expect(messaging).not.toHaveBeenCalled();
@@ -79,8 +79,8 @@ describe('TalkToConsultant', () => {
     await pressTalk();
     expect(screen.getByText('Qual seu nome?')).toBeOnTheScreen();
     expect(screen.queryByText(QUESTION)).toBeNull();
-    await fireEvent.changeText(screen.getByTestId('ask-name-input'), 'Maria');
-    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await fireEventAsync.changeText(screen.getByTestId('ask-name-input'), 'Maria');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continuar' }));
     await act(async () => undefined);
     expect(requests.updateData).toHaveBeenCalledWith({ name: 'Maria' }, 'device-1');
     // The ask kit answers 800 ms after its question closes.
@@ -90,7 +90,7 @@ describe('TalkToConsultant', () => {
     expect(screen.getByText(QUESTION)).toBeOnTheScreen();
 
     // An empty business name is sent as it is.
-    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Enviar' }));
     await advance(300);
     expect(messaging).toHaveBeenCalledWith(
       FRANCHISE_CONSULTANT_WHATSAPP_NUMBER,
@@ -102,7 +102,7 @@ describe('TalkToConsultant', () => {
   it('stops when the user declines the name question', async () => {
     await mountWithHolders(<TalkToConsultant />, { user: { name: '' } });
     await pressTalk();
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancelar' }));
     await advance(2000);
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(messaging).not.toHaveBeenCalled();
@@ -111,16 +111,16 @@ describe('TalkToConsultant', () => {
   it('Cancelar keeps the typed name for the next opening; Enviar empties it', async () => {
     await mountWithHolders(<TalkToConsultant />);
     await pressTalk();
-    await fireEvent.changeText(businessField(), 'Mercado Boa');
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await fireEventAsync.changeText(businessField(), 'Mercado Boa');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByText(QUESTION)).toBeNull();
     await advance(1000);
     expect(messaging).not.toHaveBeenCalled();
 
     await pressTalk();
     expect(businessField().props.value).toBe('Mercado Boa');
-    await fireEvent.changeText(businessField(), 'Mercado Boa Safra');
-    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await fireEventAsync.changeText(businessField(), 'Mercado Boa Safra');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Enviar' }));
     await advance(300);
     expect(messaging.mock.calls[0][1]).toBe(message('Maria', 'Mercado Boa Safra'));
 

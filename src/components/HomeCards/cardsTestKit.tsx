@@ -1,7 +1,7 @@
 // Test-only: mounts a home card under the real user, city and consultant-mode holders, with the
 // storage a registered start would have.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,7 +41,8 @@ function Ready({ children }: { children: ReactNode }) {
 
 export async function mountWithHolders(ui: ReactElement, state: HolderState = {}) {
   const city = state.city === undefined ? UBERLANDIA : state.city;
-  const user = { name: 'Maria', cellphone: '34991234567', city: UBERLANDIA, birthDate: {} };
+  // Registered in the selected city, so that the holder has no city of the user's to send.
+  const user = { name: 'Maria', cellphone: '34991234567', city: city ?? UBERLANDIA, birthDate: {} };
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['user-data', JSON.stringify({ ...user, ...state.user })],
@@ -49,7 +50,7 @@ export async function mountWithHolders(ui: ReactElement, state: HolderState = {}
     ...(city ? [['selected-city', JSON.stringify(city)] as [string, string]] : []),
     ...(state.consultantMode ? [['consultant-mode-enabled', 'true'] as [string, string]] : []),
   ]);
-  const view = await render(
+  const view = await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserDataContextProvider>
         <SelectedCityContextProvider>

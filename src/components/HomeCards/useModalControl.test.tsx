@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { useModalControl } from './useModalControl';
@@ -20,7 +20,7 @@ describe('useModalControl', () => {
     ['ios', 500],
   ] as const)('on %s open shows the modal after %d ms', async (os, delay) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const { result } = await renderHook(() => useModalControl());
+    const { result } = await renderHookAsync(() => useModalControl());
     expect(result.current.isVisible).toBe(false);
     await act(async () => result.current.open());
     if (delay) {
@@ -35,7 +35,7 @@ describe('useModalControl', () => {
 
   it('a close before the iOS delay has run keeps the modal closed', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const { result } = await renderHook(() => useModalControl());
+    const { result } = await renderHookAsync(() => useModalControl());
     await act(async () => result.current.open());
     await advance(200);
     await act(async () => result.current.close());
@@ -45,7 +45,7 @@ describe('useModalControl', () => {
 
   it('starts as asked and toggle flips at once', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const { result } = await renderHook(() => useModalControl(true));
+    const { result } = await renderHookAsync(() => useModalControl(true));
     expect(result.current.isVisible).toBe(true);
     await act(async () => result.current.toggle());
     expect(result.current.isVisible).toBe(false);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { CITY_PREVIEW } from '@/constants/cityPreview';
@@ -43,7 +43,7 @@ describe('the warnings name the store of the platform', () => {
         `Nosso aplicativo funciona somente nas cidades em que atuamos, mas a${store} nos divulga para o Brasil inteiro. Selecione uma cidade para saber se ela está dentro da nossa área de atuação.`,
       ),
     ).toBeOnTheScreen();
-    screen.unmount();
+    await screen.unmountAsync();
     await mountWithHolders(<WarningWithoutFranchise />, { city: PATOS });
     expect(
       paragraph(
@@ -68,7 +68,7 @@ describe('WarningWithoutFranchise', () => {
       expect(screen.getByText(bold, { normalizer: untrimmed })).toHaveStyle({ fontWeight: 'bold' });
     }
     expect(screen.getByText('no Tovarel Plizo Labs', { exact: false })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Preencher Formulário de Interesse'));
+    await fireEventAsync.press(screen.getByText('Preencher Formulário de Interesse'));
     expect(mockNavigate).toHaveBeenCalledWith('InterestForm');
   });
 });
@@ -81,7 +81,7 @@ describe('the demonstration link', () => {
     'on %s makes the franchised demonstration city the selected one',
     async (_name, ui, city) => {
       await mountWithHolders(ui, { city });
-      await fireEvent.press(screen.getByText('Toque aqui'));
+      await fireEventAsync.press(screen.getByText('Toque aqui'));
       await act(async () => undefined);
       expect(held.city).toEqual({ ...CITY_PREVIEW, hasFranchise: true });
       expect(JSON.parse((await AsyncStorage.getItem('selected-city'))!)).toEqual(CITY_PREVIEW);
@@ -98,7 +98,7 @@ describe('the demonstration link', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.getByText('Toque aqui')).toHaveStyle({ fontWeight: 'bold', color: '#ef4b4f' });
-    await fireEvent.press(screen.getByText('Selecione uma cidade'));
+    await fireEventAsync.press(screen.getByText('Selecione uma cidade'));
     expect(mockNavigate).toHaveBeenCalledWith('SelectCity');
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { ImageWithLoading } from './ImageWithLoading';
 
@@ -8,7 +8,7 @@ describe('ImageWithLoading', () => {
   it.each(['load', 'error'])(
     'shows a grey spinner until the load ends after %s',
     async (outcome) => {
-      await render(
+      await renderAsync(
         <ImageWithLoading
           testID="picture"
           source={{ uri: 'https://example.com/logo.png' }}
@@ -17,14 +17,14 @@ describe('ImageWithLoading', () => {
       );
       const picture = screen.getByTestId('picture');
       expect(screen.getByTestId(SPINNER).props.color).toBe('#aaa');
-      await fireEvent(picture, outcome, { nativeEvent: {} });
-      await fireEvent(picture, 'loadEnd');
+      await fireEventAsync(picture, outcome, { nativeEvent: {} });
+      await fireEventAsync(picture, 'loadEnd');
       expect(screen.queryByTestId(SPINNER)).toBeNull();
     },
   );
 
   it('hands its settings to the picture and keeps network pictures in the image cache', async () => {
-    await render(
+    await renderAsync(
       <ImageWithLoading
         testID="picture"
         source={{ uri: 'https://example.com/logo.png' }}

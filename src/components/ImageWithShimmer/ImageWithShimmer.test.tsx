@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { Images } from '@/assets/images';
 
@@ -10,7 +10,7 @@ const STYLE = { width: 120, height: 80, borderRadius: 6 };
 describe('ImageWithShimmer', () => {
   it('hides the placeholder after the first load ends and never shows it again', async () => {
     const onLoadEnd = jest.fn();
-    await render(
+    await renderAsync(
       <ImageWithShimmer
         testID="picture"
         source={{ uri: 'https://example.com/a.jpg' }}
@@ -21,14 +21,14 @@ describe('ImageWithShimmer', () => {
     const picture = screen.getByTestId('picture');
     expect(screen.getByTestId(PLACEHOLDER)).toBeOnTheScreen();
 
-    await fireEvent(picture, 'loadStart');
+    await fireEventAsync(picture, 'loadStart');
     expect(screen.getByTestId(PLACEHOLDER)).toBeOnTheScreen();
-    await fireEvent(picture, 'loadEnd');
+    await fireEventAsync(picture, 'loadEnd');
     expect(screen.queryByTestId(PLACEHOLDER)).toBeNull();
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
 
     // A list re-renders the row with another picture.
-    await screen.rerender(
+    await screen.rerenderAsync(
       <ImageWithShimmer
         testID="picture"
         source={{ uri: 'https://example.com/b.jpg' }}
@@ -36,40 +36,40 @@ describe('ImageWithShimmer', () => {
         onLoadEnd={onLoadEnd}
       />,
     );
-    await fireEvent(screen.getByTestId('picture'), 'loadStart');
+    await fireEventAsync(screen.getByTestId('picture'), 'loadStart');
     expect(screen.queryByTestId(PLACEHOLDER)).toBeNull();
   });
 
   it('hides the placeholder when the picture fails to load', async () => {
-    await render(
+    await renderAsync(
       <ImageWithShimmer testID="picture" source={{ uri: 'https://example.com/missing.jpg' }} />,
     );
     const picture = screen.getByTestId('picture');
-    await fireEvent(picture, 'loadStart');
-    await fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
+    await fireEventAsync(picture, 'loadStart');
+    await fireEventAsync(picture, 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId(PLACEHOLDER)).toBeOnTheScreen();
-    await fireEvent(picture, 'loadEnd');
+    await fireEventAsync(picture, 'loadEnd');
     expect(screen.queryByTestId(PLACEHOLDER)).toBeNull();
   });
 
   it('keeps the placeholder when there is no picture to load', async () => {
-    await render(<ImageWithShimmer testID="picture" style={STYLE} />);
+    await renderAsync(<ImageWithShimmer testID="picture" style={STYLE} />);
     // A start without a picture address must not hide the shimmer either.
-    await fireEvent(screen.getByTestId('picture'), 'loadStart');
+    await fireEventAsync(screen.getByTestId('picture'), 'loadStart');
     expect(screen.getByTestId(PLACEHOLDER)).toBeOnTheScreen();
   });
 
   it('shows the placeholder over an own picture until its load ends', async () => {
-    await render(
+    await renderAsync(
       <ImageWithShimmer testID="picture" source={Images.MOTOCYCLE_ICON} style={STYLE} />,
     );
     expect(screen.getByTestId(PLACEHOLDER)).toBeOnTheScreen();
-    await fireEvent(screen.getByTestId('picture'), 'loadEnd');
+    await fireEventAsync(screen.getByTestId('picture'), 'loadEnd');
     expect(screen.queryByTestId(PLACEHOLDER)).toBeNull();
   });
 
   it('draws the picture with its style, covering by default, and passes other settings on', async () => {
-    await render(
+    await renderAsync(
       <ImageWithShimmer
         testID="picture"
         source={{ uri: 'https://example.com/a.jpg' }}

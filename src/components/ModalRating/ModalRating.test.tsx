@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { openURL } from '@/platform/openURL';
@@ -27,7 +27,7 @@ async function openHost(counter: number | null, rated?: number) {
   await AsyncStorage.clear();
   if (counter !== null) await AsyncStorage.setItem('rating-action-counter', String(counter));
   if (rated !== undefined) await AsyncStorage.setItem('user-rated-value', String(rated));
-  await render(
+  await renderAsync(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Host" component={Host} />
@@ -58,7 +58,7 @@ describe('rating prompt', () => {
     await openHost(10);
     expect(await screen.findByText(PROMPT)).toBeTruthy();
     await waitFor(async () => expect(await counter()).toBe(11));
-    await fireEvent.press(screen.getByText('Fechar'));
+    await fireEventAsync.press(screen.getByText('Fechar'));
     await waitFor(() => expect(screen.queryByText(PROMPT)).toBeNull());
     expect(await AsyncStorage.getItem('user-rated-value')).toBeNull();
     // Another focus at 11 is not due.
@@ -73,7 +73,7 @@ describe('rating prompt', () => {
 
   it('"Avaliar" stores the counter and opens the store page', async () => {
     await openHost(20);
-    await fireEvent.press(await screen.findByText('Avaliar'));
+    await fireEventAsync.press(await screen.findByText('Avaliar'));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
     expect(jest.mocked(openURL).mock.calls[0][0]).toBe(
       'itms-apps://apps.apple.com/app/id1400000000',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import type { PushMessage } from '@/platform/pushTypes';
 
@@ -92,7 +92,7 @@ describe('NotificationModal', () => {
   it('shows the message; the cross and the backdrop close, the button continues', async () => {
     const onClose = jest.fn();
     const onPressContinue = jest.fn();
-    await render(
+    await renderAsync(
       <NotificationModal
         isVisible
         notification={message}
@@ -103,16 +103,16 @@ describe('NotificationModal', () => {
     expect(screen.getByTestId('notification-modal-title')).toHaveTextContent('Promoção');
     expect(screen.getByTestId('notification-modal-text')).toHaveTextContent('Pizza pela metade');
     expect(screen.queryByTestId('notification-modal-picture')).toBeNull();
-    await fireEvent.press(screen.getByText('Ver oferta'));
+    await fireEventAsync.press(screen.getByText('Ver oferta'));
     expect(onPressContinue).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByLabelText('Fechar'));
-    await fireEvent.press(screen.getByTestId('notification-modal-backdrop'));
+    await fireEventAsync.press(screen.getByLabelText('Fechar'));
+    await fireEventAsync.press(screen.getByTestId('notification-modal-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(onPressContinue).toHaveBeenCalledTimes(1);
   });
 
   it('shows a picture when the message has one', async () => {
-    await render(
+    await renderAsync(
       <NotificationModal
         isVisible
         notification={{ data: { imagem_notificacao: 'https://x/p.png' } }}

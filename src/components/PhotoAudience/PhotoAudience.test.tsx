@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
 import { CoreApiV1Client } from '@/services/api/CoreApiV1Client';
@@ -32,7 +32,7 @@ const audienceRequests = () =>
     .map((r) => r.url.replace(/^.*\/galeria\//, ''));
 
 async function reachEnd(testID: string) {
-  await fireEvent(screen.getByTestId(testID), 'onEndReached');
+  await fireEventAsync(screen.getByTestId(testID), 'onEndReached');
 }
 
 /** The rows the list holds (it draws only the first few under Jest). */
@@ -42,7 +42,9 @@ const names = (list: string) => rowsOf(list).map((r) => r.AppUser?.Nome ?? 'Nome
 
 describe('likes sheet', () => {
   it('loads 45 likes in three pages as the end is reached, named people first', async () => {
-    await render(<PhotoLikesModal isVisible clientId={9102} photoId={9003} onClose={jest.fn()} />);
+    await renderAsync(
+      <PhotoLikesModal isVisible clientId={9102} photoId={9003} onClose={jest.fn()} />,
+    );
     await screen.findByText('45 pessoas curtiram esta imagem');
     for (let i = 0; i < 4; i += 1) {
       await reachEnd('photo-likes-sheet-list');
@@ -63,16 +65,16 @@ describe('likes sheet', () => {
 
   it('shows the spinner again and reloads from the start after closing and reopening', async () => {
     const onClose = jest.fn();
-    const view = await render(
+    const view = await renderAsync(
       <PhotoLikesModal isVisible clientId={9101} photoId={9002} onClose={onClose} />,
     );
     await screen.findByText('1 pessoa curtiu esta imagem');
-    await fireEvent.press(screen.getByLabelText('Fechar'));
+    await fireEventAsync.press(screen.getByLabelText('Fechar'));
     expect(onClose).toHaveBeenCalled();
-    await view.rerender(
+    await view.rerenderAsync(
       <PhotoLikesModal isVisible={false} clientId={9101} photoId={9002} onClose={onClose} />,
     );
-    await view.rerender(
+    await view.rerenderAsync(
       <PhotoLikesModal isVisible clientId={9101} photoId={9002} onClose={onClose} />,
     );
     expect(screen.queryByText('1 pessoa curtiu esta imagem')).toBeNull();
@@ -91,7 +93,9 @@ describe('likes sheet', () => {
       return http(config);
     };
     CoreApiV1Client.http.defaults.adapter = flaky;
-    await render(<PhotoLikesModal isVisible clientId={9102} photoId={9003} onClose={jest.fn()} />);
+    await renderAsync(
+      <PhotoLikesModal isVisible clientId={9102} photoId={9003} onClose={jest.fn()} />,
+    );
     await screen.findByText('45 pessoas curtiram esta imagem');
     failNext = true;
     await reachEnd('photo-likes-sheet-list');
@@ -104,7 +108,9 @@ describe('likes sheet', () => {
 
 describe('views sheet', () => {
   it('asks the likes total once, then lists likers first with the heart', async () => {
-    await render(<PhotoViewsModal isVisible clientId={9102} photoId={9003} onClose={jest.fn()} />);
+    await renderAsync(
+      <PhotoViewsModal isVisible clientId={9102} photoId={9003} onClose={jest.fn()} />,
+    );
     await screen.findByText('42 pessoas visualizaram. 45 pessoas curtiram.');
     await reachEnd('photo-views-sheet-list');
     await waitFor(() => expect(audienceRequests()).toHaveLength(3));
@@ -124,24 +130,24 @@ describe('views sheet', () => {
 describe('ItemView', () => {
   it('an unnamed person without a picture shows the default picture, and pressing it does nothing', async () => {
     const onPress = jest.fn();
-    await render(<ItemView data={{ AppUser: {}, Like: true }} onPress={onPress} />);
+    await renderAsync(<ItemView data={{ AppUser: {}, Like: true }} onPress={onPress} />);
     expect(screen.getByText('Nome não informado')).toBeTruthy();
     expect(screen.getByText('Curtiu')).toBeTruthy();
     const picture = screen.getByLabelText('Foto de Nome não informado');
-    await fireEvent.press(picture);
+    await fireEventAsync.press(picture);
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('a named person with a picture opens it, without the heart when not liked', async () => {
     const onPress = jest.fn();
-    await render(
+    await renderAsync(
       <ItemView
         data={{ AppUser: { Nome: 'Ana', Foto: 'https://x.test/a.png' } }}
         onPress={onPress}
       />,
     );
     expect(screen.queryByText('Curtiu')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Foto de Ana'));
+    await fireEventAsync.press(screen.getByLabelText('Foto de Ana'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

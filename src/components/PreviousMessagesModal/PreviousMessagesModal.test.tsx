@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -55,7 +55,7 @@ function OwnerControls({ input, toggle }: { input: string; toggle: () => void })
 }
 
 async function pressButton(name: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  await act(async () => fireEventAsync.press(screen.getByRole('button', { name })));
 }
 
 /** Presses the button named `label` of the last alert shown. */
@@ -74,7 +74,7 @@ beforeEach(() => {
 
 describe('the saved-messages panel', () => {
   it('picks into the owner input in order, marks every entry of that text, and stays open', async () => {
-    await render(<Owner initial={['Bom dia!', 'Vocês entregam?']} />);
+    await renderAsync(<Owner initial={['Bom dia!', 'Vocês entregam?']} />);
     const firstPickAt = Date.now();
     await pressButton('Bom dia!');
     await pressButton('Vocês entregam?');
@@ -103,9 +103,11 @@ describe('the saved-messages panel', () => {
     ['Bom dia', null],
     ['   ', null],
   ])('adding %j: %s', async (typed, refusal) => {
-    await render(<Owner initial={['Bom dia!', 'Oi']} />);
+    await renderAsync(<Owner initial={['Bom dia!', 'Oi']} />);
     await pressButton('Nova mensagem');
-    await act(async () => fireEvent.changeText(screen.getByTestId('saved-message-input'), typed));
+    await act(async () =>
+      fireEventAsync.changeText(screen.getByTestId('saved-message-input'), typed),
+    );
     await pressButton('Adicionar');
     // The bar leaves inserting whatever the outcome.
     expect(screen.getByRole('button', { name: 'Nova mensagem' })).toBeTruthy();
@@ -124,12 +126,14 @@ describe('the saved-messages panel', () => {
     ['Bom dia! ', null, ['Bom dia! ', 'Bom dia!', 'Fim']],
     [' Olá ', null, ['Bom dia! ', 'Olá', 'Fim']],
   ])('changing "Oi   " into %j', async (typed, refusal, result) => {
-    await render(<Owner initial={['Bom dia! ', 'Oi   ', 'Fim']} />);
+    await renderAsync(<Owner initial={['Bom dia! ', 'Oi   ', 'Fim']} />);
     await act(async () =>
-      fireEvent.press(screen.getAllByRole('button', { name: 'Editar mensagem' })[1]),
+      fireEventAsync.press(screen.getAllByRole('button', { name: 'Editar mensagem' })[1]),
     );
     expect(screen.getByTestId('saved-message-input').props.value).toBe('Oi   ');
-    await act(async () => fireEvent.changeText(screen.getByTestId('saved-message-input'), typed));
+    await act(async () =>
+      fireEventAsync.changeText(screen.getByTestId('saved-message-input'), typed),
+    );
     await pressButton('Alterar');
     if (refusal) {
       expect(alert).toHaveBeenCalledWith('Aviso', refusal);
@@ -142,7 +146,7 @@ describe('the saved-messages panel', () => {
   });
 
   it('deletes after asking, down to the empty state without a header', async () => {
-    await render(<Owner initial={['Oi']} />);
+    await renderAsync(<Owner initial={['Oi']} />);
     expect(screen.getByText('Mensagens personalizadas')).toBeTruthy();
     await pressButton('Apagar mensagem');
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
@@ -152,7 +156,7 @@ describe('the saved-messages panel', () => {
     await pressAlertButton('Cancelar');
     expect(changes).toEqual([]);
     // A long press asks the same.
-    await act(async () => fireEvent(screen.getByRole('button', { name: 'Oi' }), 'longPress'));
+    await act(async () => fireEventAsync(screen.getByRole('button', { name: 'Oi' }), 'longPress'));
     await pressAlertButton('Apagar');
     expect(changes).toEqual([[]]);
     expect(screen.getByText('Sem mensagens personalizadas')).toBeTruthy();
@@ -160,7 +164,7 @@ describe('the saved-messages panel', () => {
   });
 
   it('keeps inserting while hidden, and tells the owner when it closes itself', async () => {
-    await render(<Owner initial={['Oi']} />);
+    await renderAsync(<Owner initial={['Oi']} />);
     await pressButton('Nova mensagem');
     await pressButton('owner-toggle');
     await pressButton('owner-toggle');
@@ -173,9 +177,9 @@ describe('the saved-messages panel', () => {
   });
 
   it('lets no row be pressed while inserting', async () => {
-    await render(<Owner initial={['Oi']} />);
+    await renderAsync(<Owner initial={['Oi']} />);
     await pressButton('Nova mensagem');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Oi' })));
+    await act(async () => fireEventAsync.press(screen.getByRole('button', { name: 'Oi' })));
     expect(picks).toEqual([]);
   });
 });
@@ -191,7 +195,7 @@ describe('the expand arrow of a row', () => {
   });
 
   it('goes from 2 lines to all, then 1, then all', async () => {
-    await render(<Owner initial={['linha 1\nlinha 2\nlinha 3']} />);
+    await renderAsync(<Owner initial={['linha 1\nlinha 2\nlinha 3']} />);
     const lines = () => screen.getByText('linha 1\nlinha 2\nlinha 3').props.numberOfLines;
     expect(lines()).toBe(2);
     await pressButton('Expandir mensagem');
@@ -203,10 +207,10 @@ describe('the expand arrow of a row', () => {
   });
 
   it('hides for a short text once the row is measured', async () => {
-    await render(<Owner initial={['a'.repeat(24)]} />);
+    await renderAsync(<Owner initial={['a'.repeat(24)]} />);
     expect(screen.getByRole('button', { name: 'Expandir mensagem' })).toBeTruthy();
     await act(async () =>
-      fireEvent(screen.getByTestId('saved-message-text-area'), 'layout', {
+      fireEventAsync(screen.getByTestId('saved-message-text-area'), 'layout', {
         nativeEvent: { layout: { width: 120, height: 20 } },
       }),
     );

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
 
 import { MESSAGE_SUGGESTIONS } from '@/data/messageSuggestions';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 describe('a business list on screen', () => {
   it('stores the built list at once and every later change, an emptied list included', async () => {
-    const { result } = await renderHook(() => useSavedMessages('12', 1166));
+    const { result } = await renderHookAsync(() => useSavedMessages('12', 1166));
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current.messages.map((m) => m.message)).toEqual(COURTESY);
     await waitFor(async () => expect(await stored('12')).toEqual(COURTESY));
@@ -36,7 +36,7 @@ describe('a business list on screen', () => {
           finishRead = () => resolve(key === '12' ? null : null);
         }),
     );
-    const { result } = await renderHook(() => useSavedMessages('12', 1166));
+    const { result } = await renderHookAsync(() => useSavedMessages('12', 1166));
     await act(async () =>
       result.current.changeMessages([{ message: 'Escrita cedo', selected: false }]),
     );
@@ -53,12 +53,12 @@ describe('a business list on screen', () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     const setItem = AsyncStorage.setItem as jest.Mock;
     setItem.mockClear();
-    const { result, rerender } = await renderHook(
+    const { result, rerenderAsync } = await renderHookAsync(
       ({ key }: { key: string | null }) => useSavedMessages(key, 1166),
       { initialProps: { key: null } },
     );
     expect(result.current.ready).toBe(false);
-    await rerender({ key: '12' });
+    await rerenderAsync({ key: '12' });
     await waitFor(() => expect(result.current.ready).toBe(true));
     await act(async () => result.current.changeMessages([{ message: 'Oi', selected: false }]));
     expect(setItem).not.toHaveBeenCalled();

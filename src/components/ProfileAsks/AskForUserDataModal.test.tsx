@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -64,7 +64,7 @@ async function start(user: UserData, stored: Record<string, string> = {}, should
       ...stored,
     }),
   );
-  const view = await render(tree(shouldDisplay));
+  const view = await renderAsync(tree(shouldDisplay));
   // The decision waits for the first frame and a few storage reads.
   await act(async () => jest.advanceTimersByTime(50));
   await act(async () => undefined);
@@ -152,7 +152,7 @@ describe('deciding on a start', () => {
     const view = await start({ ...complete, gender: null }, { [COUNT]: '3' }, false);
     expect(anyQuestion()).toBeNull();
     expect(await AsyncStorage.getItem(LAST_ASK)).toBe('gender');
-    await view.rerender(tree(true));
+    await view.rerenderAsync(tree(true));
     expect(screen.getByText('Ana, qual o seu gênero?')).toBeOnTheScreen();
   });
 });
@@ -160,27 +160,27 @@ describe('deciding on a start', () => {
 describe('answering', () => {
   it('saves the gender over the record, refreshes the holder and closes for the start', async () => {
     const view = await start({ ...complete, gender: null }, { [COUNT]: '3' });
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     expect(alerts[0]).toMatchObject({
       title: 'Atenção!',
       message: 'Selecione 1 opção para continuar',
     });
-    await fireEvent.press(screen.getByText('Outros'));
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.press(screen.getByText('Outros'));
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     // Only the answer: a stale held record never overwrites the server's other fields.
     expect(sent).toEqual([{ gender: 'O' }]);
     expect(holder.user?.gender).toBe('O');
     expect(anyQuestion()).toBeNull();
-    await view.rerender(tree(false));
-    await view.rerender(tree(true));
+    await view.rerenderAsync(tree(false));
+    await view.rerenderAsync(tree(true));
     expect(anyQuestion()).toBeNull();
   });
 
   it('the occupation answer stores its time, drops the force flag and logs a Lead', async () => {
     await start({ ...complete, professionalStatus: null }, { [COUNT]: '3', [OCCUPATION_TIME]: '' });
     expect(await AsyncStorage.getItem(FORCE)).toBe('true');
-    await fireEvent.press(screen.getByText('Trabalho por conta própria'));
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.press(screen.getByText('Trabalho por conta própria'));
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     await act(async () => undefined);
     expect(sent[0]).toMatchObject({ professionalStatus: 'empresario' });
     expect(await AsyncStorage.getItem(FORCE)).toBeNull();
@@ -191,8 +191,8 @@ describe('answering', () => {
   it('a failed occupation save put off keeps the question for the next start', async () => {
     requests.updateData.mockRejectedValueOnce(new Error('Request failed with status code 500'));
     await start({ ...complete, professionalStatus: null }, { [COUNT]: '3' });
-    await fireEvent.press(screen.getByText('Outros'));
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.press(screen.getByText('Outros'));
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     const failure = alerts.at(-1)!;
     expect(failure.title).toBe('Ocorreu um erro');
     expect(failure.buttons?.map((b) => b.text)).toEqual(['Responder depois', 'Tentar Novamente']);
@@ -204,8 +204,8 @@ describe('answering', () => {
 
 describe('birth date', () => {
   async function pick(testID: string, cell: string) {
-    await fireEvent.press(screen.getByTestId(testID));
-    await fireEvent.press(screen.getByRole('button', { name: cell }));
+    await fireEventAsync.press(screen.getByTestId(testID));
+    await fireEventAsync.press(screen.getByRole('button', { name: cell }));
     await act(async () => jest.advanceTimersByTime(300));
   }
 
@@ -220,15 +220,15 @@ describe('birth date', () => {
     await openBirthDate({ ...complete, name: null, birthDate: {} });
     await pick('ask-birth-day', '7');
     expect(screen.getByText('Selecione um MÊS')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Out' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Out' }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Digite o ANO que você nasceu')).toBeNull();
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByText('Digite o ANO que você nasceu')).toBeOnTheScreen();
-    await fireEvent.changeText(screen.getByTestId('year-modal-input'), '85');
-    await fireEvent.press(screen.getByText('Confirmar'));
+    await fireEventAsync.changeText(screen.getByTestId('year-modal-input'), '85');
+    await fireEventAsync.press(screen.getByText('Confirmar'));
     expect(screen.getByText('1985')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     expect(sent[0]).toMatchObject({ dayBirth: 7, monthBirth: 9, yearBirth: '1985' });
   });
 
@@ -240,22 +240,22 @@ describe('birth date', () => {
     await pick('ask-birth-day', '7');
     await pick('ask-birth-month', 'Out');
     await act(async () => jest.advanceTimersByTime(500));
-    await fireEvent.changeText(screen.getByTestId('year-modal-input'), year);
-    await fireEvent.press(screen.getByText('Cancelar'));
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.changeText(screen.getByTestId('year-modal-input'), year);
+    await fireEventAsync.press(screen.getByText('Cancelar'));
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     expect(alerts).toEqual([{ title: 'Atenção!', message, buttons: undefined }]);
     expect(sent).toEqual([]);
   });
 
   it('refuses 31 of February and asks for the date when it is incomplete', async () => {
     await openBirthDate({ ...complete, birthDate: {} });
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     expect(alerts.at(-1)?.message).toBe('Informe sua Data de Nascimento para continuar');
     await pick('ask-birth-day', '31');
     await pick('ask-birth-month', 'Fev');
     await act(async () => jest.advanceTimersByTime(500));
-    await fireEvent.press(screen.getByText('Cancelar'));
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.press(screen.getByText('Cancelar'));
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     expect(alerts.at(-1)?.message).toBe(
       'Esse dia não existe no mês escolhido. Verifique sua Data de Nascimento',
     );
@@ -270,14 +270,14 @@ describe('birth date', () => {
     await pick('ask-birth-day', '7');
     await pick('ask-birth-month', 'Out');
     await act(async () => jest.advanceTimersByTime(500));
-    await fireEvent.press(screen.getByText('Cancelar'));
-    await fireEvent.press(screen.getByText('CONTINUAR'));
+    await fireEventAsync.press(screen.getByText('Cancelar'));
+    await fireEventAsync.press(screen.getByText('CONTINUAR'));
     expect(sent).toEqual([{ dayBirth: 7, monthBirth: 9 }]);
   });
 
   it('"Não responder agora" closes without sending', async () => {
     await openBirthDate({ ...complete, birthDate: {} });
-    await fireEvent.press(screen.getByText('Não responder agora'));
+    await fireEventAsync.press(screen.getByText('Não responder agora'));
     expect(anyQuestion()).toBeNull();
     expect(sent).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
@@ -140,7 +140,7 @@ function Ready({ children }: { children: ReactNode }) {
 async function openModal() {
   await AsyncStorage.setItem('user-data', JSON.stringify(user));
   const onClose = jest.fn();
-  const view = await render(
+  const view = await renderAsync(
     <UserDataContextProvider>
       <Ready>
         <QRCodeModalContent isVisible onClose={onClose} />
@@ -167,7 +167,7 @@ describe('QRCodeModalContent', () => {
     await openModal();
     await screen.findByText('Precisamos da sua localização para gerar o QRCode');
     (askLocation as jest.Mock).mockResolvedValueOnce(RESULTS.GRANTED);
-    await fireEvent.press(screen.getByText('Conceder Permissão'));
+    await fireEventAsync.press(screen.getByText('Conceder Permissão'));
     await screen.findByTestId('qr-code-value');
   });
 
@@ -181,7 +181,7 @@ describe('QRCodeModalContent', () => {
       'Problema ao gerar QR Code. Verifique se a Localização está ativada e se a internet está funcionando.',
     );
     expect(warn).toHaveBeenCalledWith('No location provider available.');
-    await fireEvent.press(screen.getByText('Tentar Novamente'));
+    await fireEventAsync.press(screen.getByText('Tentar Novamente'));
     await screen.findByTestId('qr-code-value');
     warn.mockRestore();
   });
@@ -197,7 +197,7 @@ describe('QRCodeModalContent', () => {
     const { onClose } = await openModal();
     await screen.findByText(QR_CODE_TOO_LARGE_MESSAGE);
     expect(screen.queryByTestId('qr-code-value')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
@@ -205,7 +205,7 @@ describe('QRCodeModalContent', () => {
   it('the close icon calls onClose', async () => {
     const { onClose } = await openModal();
     await screen.findByTestId('qr-code-value');
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -219,8 +219,8 @@ describe('QRCodeModalContent', () => {
         </Ready>
       </UserDataContextProvider>
     );
-    await view.rerender(wrap(false));
-    await view.rerender(wrap(true));
+    await view.rerenderAsync(wrap(false));
+    await view.rerenderAsync(wrap(true));
     await waitFor(() => expect(getCurrentCoords).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
     expect(UserRequests.fetchData).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition } from '@/platform/location';
@@ -23,12 +23,12 @@ function searchField() {
 
 async function openModal(props: { isVisible?: boolean } = {}) {
   const handlers = { onClose: jest.fn(), onPressCity: jest.fn() };
-  const view = await render(<SelectCityModal isVisible {...props} {...handlers} />);
+  const view = await renderAsync(<SelectCityModal isVisible {...props} {...handlers} />);
   return { ...handlers, view };
 }
 
 async function pressGps() {
-  await fireEvent.press(screen.getByText('Selecionar automaticamente com GPS'));
+  await fireEventAsync.press(screen.getByText('Selecionar automaticamente com GPS'));
 }
 
 beforeEach(async () => {
@@ -68,7 +68,7 @@ describe('city selection modal', () => {
   ])('an answer with %s leaves the search at "%s"', async (_, expected, address) => {
     global.fetch = jest.fn(async () => answer({ address })) as never;
     await openModal();
-    await fireEvent.changeText(searchField(), 'uber');
+    await fireEventAsync.changeText(searchField(), 'uber');
     await pressGps();
     await waitFor(() => expect(screen.queryByText('Localizando...')).toBeNull());
     expect(searchField().props.value).toBe(expected);
@@ -97,11 +97,11 @@ describe('city selection modal', () => {
     ) as never;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { onClose } = await openModal();
-    await fireEvent.changeText(searchField(), 'bras');
+    await fireEventAsync.changeText(searchField(), 'bras');
     await pressGps();
     await waitFor(() => expect(signal).toBeDefined());
     expect(screen.getByText('Localizando...')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(signal?.aborted).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(searchField().props.value).toBe('');
@@ -111,12 +111,12 @@ describe('city selection modal', () => {
 
   it('a pick is stored in the history before the host hears of it; hiding keeps the search', async () => {
     const { onPressCity, view } = await openModal();
-    await fireEvent.changeText(searchField(), 'uberlandia');
+    await fireEventAsync.changeText(searchField(), 'uberlandia');
     let storedWhenPicked: string | null = null;
     onPressCity.mockImplementation(async () => {
       storedWhenPicked = await AsyncStorage.getItem('historic-cities');
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Uberlândia MG' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Uberlândia MG' }));
     await waitFor(() =>
       expect(onPressCity).toHaveBeenCalledWith(
         expect.objectContaining({ Url_Cidade: 'uberlandia' }),
@@ -126,12 +126,12 @@ describe('city selection modal', () => {
     expect(await AsyncStorage.getItem('selected-city')).toBeNull();
 
     await act(async () => {
-      await view.rerender(
+      await view.rerenderAsync(
         <SelectCityModal isVisible={false} onClose={jest.fn()} onPressCity={onPressCity} />,
       );
     });
     await act(async () => {
-      await view.rerender(
+      await view.rerenderAsync(
         <SelectCityModal isVisible onClose={jest.fn()} onPressCity={onPressCity} />,
       );
     });

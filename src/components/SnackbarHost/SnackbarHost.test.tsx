@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from './SnackbarHost';
 import { snackbar } from '@/utils/snackbar';
 
 async function mountHost() {
-  return render(
+  return renderAsync(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -34,7 +34,7 @@ describe('SnackbarHost', () => {
     expect(screen.queryByText('Link copiado')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(200));
     expect(screen.queryByText('Link copiado')).toBeNull();
-    await host.unmount();
+    await host.unmountAsync();
   });
 
   it('keeps a long snackbar longer', async () => {
@@ -44,7 +44,7 @@ describe('SnackbarHost', () => {
     expect(screen.queryByText('Endereço salvo')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(200));
     expect(screen.queryByText('Endereço salvo')).toBeNull();
-    await host.unmount();
+    await host.unmountAsync();
   });
 
   it('replaces the snackbar on screen and gives the new one its full time', async () => {
@@ -57,13 +57,13 @@ describe('SnackbarHost', () => {
     expect(screen.queryByText('Segunda')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(600));
     expect(screen.queryByText('Segunda')).toBeNull();
-    await host.unmount();
+    await host.unmountAsync();
   });
 
   it('shows a message asked for before the host mounted', async () => {
     snackbar('Bem-vindo');
     const host = await mountHost();
     expect(screen.getByText('Bem-vindo')).toBeTruthy();
-    await host.unmount();
+    await host.unmountAsync();
   });
 });

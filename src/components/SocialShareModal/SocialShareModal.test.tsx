@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AlertButton } from 'react-native';
@@ -82,7 +82,7 @@ function pressAlertButton(text: string) {
 
 async function openSheet(props: Partial<Parameters<typeof SocialShareModal>[0]> = {}) {
   const onClose = jest.fn();
-  await render(
+  await renderAsync(
     <SocialShareModal
       isVisible
       message="Pão de queijo quentinho"
@@ -128,7 +128,7 @@ describe('SocialShareModal', () => {
   it('copies the text and then shares the picture only after the notice is confirmed', async () => {
     await openSheet();
     expect(screen.getByTestId('share-loading')).toBeTruthy();
-    await fireEvent.press(await screen.findByText('Escolha onde compartilhar'));
+    await fireEventAsync.press(await screen.findByText('Escolha onde compartilhar'));
     expect(showAlert).toHaveBeenLastCalledWith(
       'Aviso',
       expect.stringContaining('Caso o texto não apareça'),
@@ -138,7 +138,7 @@ describe('SocialShareModal', () => {
     expect(share.copyToClipboard).not.toHaveBeenCalled();
     expect(share.shareImage).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByText('Escolha onde compartilhar'));
+    await fireEventAsync.press(screen.getByText('Escolha onde compartilhar'));
     await pressAlertButton('Compartilhar');
     const text = `Pão de queijo quentinho\n\n${SITE_WEB_BASE_URL}/telefone/uberlandia/mg/padaria-pao-quente`;
     await waitFor(() => expect(share.shareImage).toHaveBeenCalledWith(PHOTO_BASE64, text));
@@ -153,7 +153,7 @@ describe('SocialShareModal', () => {
     ['Compartilhar no Instagram', 'Ir para Instagram', share.shareImageInInstagram],
   ])('%s shares the picture alone after "%s"', async (label, confirm, operation) => {
     await openSheet();
-    await fireEvent.press(await screen.findByText(label));
+    await fireEventAsync.press(await screen.findByText(label));
     await pressAlertButton(confirm);
     await waitFor(() => expect(operation).toHaveBeenCalledWith(PHOTO_BASE64));
     expect(share.copyToClipboard).toHaveBeenCalledTimes(1);
@@ -166,7 +166,7 @@ describe('SocialShareModal', () => {
 
     mockAndroid = true;
     await openSheet({ message: `Sorteio ${PROMOTION_CLOSING_SENTENCE}` });
-    await fireEvent.press(await screen.findByText('Compartilhar no WhatsApp'));
+    await fireEventAsync.press(await screen.findByText('Compartilhar no WhatsApp'));
     await pressAlertButton('Ir para Whatsapp');
     await waitFor(() =>
       expect(share.shareImageInWhatsapp).toHaveBeenCalledWith(
@@ -195,10 +195,10 @@ describe('SocialShareModal', () => {
 
   it('downloads the picture again at every opening, showing the spinner', async () => {
     const props = { message: 'x', imageUrl: PHOTO_URL, pageUrl: 'p', onClose: jest.fn() };
-    const view = await render(<SocialShareModal isVisible {...props} />);
+    const view = await renderAsync(<SocialShareModal isVisible {...props} />);
     await screen.findByText('Escolha onde compartilhar');
-    await view.rerender(<SocialShareModal isVisible={false} {...props} />);
-    await view.rerender(<SocialShareModal isVisible {...props} />);
+    await view.rerenderAsync(<SocialShareModal isVisible={false} {...props} />);
+    await view.rerenderAsync(<SocialShareModal isVisible {...props} />);
     expect(screen.getByTestId('share-loading')).toBeTruthy();
     await screen.findByText('Escolha onde compartilhar');
     expect(server.requests.filter((r) => r.url.endsWith(PHOTO))).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, View } from 'react-native';
 
@@ -52,7 +52,7 @@ function touchAt(x: number, y: number, time: number, previous = { x: 0, y: 0, ti
 
 async function openOn(initialStory: number, stories = GROUPS) {
   const onVisible = jest.fn();
-  await render(
+  await renderAsync(
     <Stories
       stories={stories}
       isVisible
@@ -84,10 +84,10 @@ async function dragTo(fraction: number) {
 
 /** Timers of the toolkit and test setup that exist without any viewer. */
 async function baselineTimers() {
-  const view = await render(<></>);
+  const view = await renderAsync(<View />);
   await act(async () => jest.advanceTimersByTime(1000));
   const count = jest.getTimerCount();
-  await view.unmount();
+  await view.unmountAsync();
   return count;
 }
 

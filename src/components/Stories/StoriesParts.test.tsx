@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from '@/components/Text/Text';
 
 import { StoriesHeader } from './StoriesHeader';
@@ -14,12 +14,12 @@ describe('StoriesHeader', () => {
     [{ isEvents: true }, 'EVENTOS'],
     [{ isOffers: true }, 'OFERTAS'],
   ])('shows the badge of %j', async (kind, badge) => {
-    await render(<StoriesHeader nameText="Padaria" onPressBack={jest.fn()} {...kind} />);
+    await renderAsync(<StoriesHeader nameText="Padaria" onPressBack={jest.fn()} {...kind} />);
     expect(screen.getByText(badge)).toBeTruthy();
   });
 
   it('shows only the texts it has, and nothing when its elements are hidden', async () => {
-    const view = await render(
+    const view = await renderAsync(
       <StoriesHeader
         nameText="Padaria"
         postedAtText=""
@@ -30,7 +30,7 @@ describe('StoriesHeader', () => {
     expect(screen.getByText('Padaria')).toBeTruthy();
     expect(screen.getByText('Aberto agora')).toBeTruthy();
     expect(screen.queryByText('SORTEIO')).toBeNull();
-    await view.rerender(
+    await view.rerenderAsync(
       <StoriesHeader nameText="Padaria" hiddenElements onPressBack={jest.fn()} />,
     );
     expect(screen.queryByText('Padaria')).toBeNull();
@@ -62,30 +62,30 @@ describe('StoriesImage', () => {
   );
 
   it('keeps a failure until the picture is asked for again, then downloads it anew', async () => {
-    await render(renderWith('https://fotos.test/a.png'));
+    await renderAsync(renderWith('https://fotos.test/a.png'));
     expect(screen.getByTestId('state')).toHaveTextContent('loading ok');
     const first = screen.getByTestId('story-image');
-    await fireEvent(first, 'error');
+    await fireEventAsync(first, 'error');
     expect(screen.getByTestId('state')).toHaveTextContent('ready failed');
-    await fireEvent.press(screen.getByTestId('state'));
+    await fireEventAsync.press(screen.getByTestId('state'));
     expect(screen.getByTestId('story-image')).not.toBe(first);
-    await fireEvent(screen.getByTestId('story-image'), 'loadStart');
+    await fireEventAsync(screen.getByTestId('story-image'), 'loadStart');
     expect(screen.getByTestId('state')).toHaveTextContent('loading ok');
-    await fireEvent(screen.getByTestId('story-image'), 'load');
-    await fireEvent(screen.getByTestId('story-image'), 'loadEnd');
+    await fireEventAsync(screen.getByTestId('story-image'), 'load');
+    await fireEventAsync(screen.getByTestId('story-image'), 'loadEnd');
     expect(screen.getByTestId('state')).toHaveTextContent('ready ok');
   });
 
   it('shows a picture seen loaded before without the spinner', async () => {
-    const view = await render(renderWith('https://fotos.test/b.png'));
-    await fireEvent(screen.getByTestId('story-image'), 'load');
-    await fireEvent(screen.getByTestId('story-image'), 'loadEnd');
-    await view.rerender(renderWith('https://fotos.test/c.png'));
-    await fireEvent(screen.getByTestId('story-image'), 'loadStart');
+    const view = await renderAsync(renderWith('https://fotos.test/b.png'));
+    await fireEventAsync(screen.getByTestId('story-image'), 'load');
+    await fireEventAsync(screen.getByTestId('story-image'), 'loadEnd');
+    await view.rerenderAsync(renderWith('https://fotos.test/c.png'));
+    await fireEventAsync(screen.getByTestId('story-image'), 'loadStart');
     expect(screen.getByTestId('state')).toHaveTextContent('loading ok');
-    await view.rerender(renderWith('https://fotos.test/b.png'));
-    await fireEvent(screen.getByTestId('story-image'), 'loadEnd');
-    await fireEvent(screen.getByTestId('story-image'), 'loadStart');
+    await view.rerenderAsync(renderWith('https://fotos.test/b.png'));
+    await fireEventAsync(screen.getByTestId('story-image'), 'loadEnd');
+    await fireEventAsync(screen.getByTestId('story-image'), 'loadStart');
     expect(screen.getByTestId('state')).toHaveTextContent('ready ok');
   });
 });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 
 import type { AppStateName } from '@/platform/appState';
 
@@ -24,7 +24,7 @@ async function mount(total: number, options: StoriesControlsOptions = {}) {
     latest.controls = controls;
     return null;
   }
-  const view = await render(<Probe />);
+  const view = await renderAsync(<Probe />);
   return { get: () => latest.controls!, view };
 }
 
@@ -56,7 +56,7 @@ describe('useStoriesControls', () => {
     await act(async () => get().pauseStory());
     await appGoes('inactive');
     expect(get().isPaused).toBe(false);
-    await view.unmount();
+    await view.unmountAsync();
     expect(mockListeners.size).toBe(0);
   });
 });

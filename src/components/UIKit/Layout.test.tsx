@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text/Text';
@@ -22,7 +22,7 @@ describe('KeyboardAvoidingView', () => {
     ['web', false],
   ])('on %s pads the content for the keyboard: %s', async (os, pads) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    await render(
+    await renderAsync(
       <KeyboardAvoidingView testID="form">
         <Text>Nome</Text>
       </KeyboardAvoidingView>,

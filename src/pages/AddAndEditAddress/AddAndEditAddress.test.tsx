@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -76,7 +76,7 @@ async function stored(): Promise<DeliveryAddress[]> {
 
 async function openTab(addresses?: DeliveryAddress[]) {
   if (addresses) await AsyncStorage.setItem('addresses', JSON.stringify(addresses));
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserDataContextProvider>
         <SelectedCityContextProvider>
@@ -93,7 +93,7 @@ async function openTab(addresses?: DeliveryAddress[]) {
 }
 
 async function fill(label: string, text: string) {
-  await fireEvent.changeText(await screen.findByLabelText(label), text);
+  await fireEventAsync.changeText(await screen.findByLabelText(label), text);
 }
 
 describe('alreadyExistsAddressSaved', () => {
@@ -110,19 +110,19 @@ describe('alreadyExistsAddressSaved', () => {
 describe('delivery addresses', () => {
   it('creates the first address as main, which cannot be unticked, and lists it', async () => {
     await openTab([]);
-    await fireEvent.press(await screen.findByText('ADICIONAR ENDEREÇO'));
+    await fireEventAsync.press(await screen.findByText('ADICIONAR ENDEREÇO'));
     const mainRow = await screen.findByRole('checkbox');
     expect(mainRow.props.accessibilityState).toEqual({ checked: true, disabled: true });
-    await fireEvent.press(screen.getByText('Definir este como meu endereço principal'));
+    await fireEventAsync.press(screen.getByText('Definir este como meu endereço principal'));
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
     await fill('Rua / Avenida', ' Rua Goiás ');
-    await fireEvent.press(await screen.findByText('SALVAR'));
+    await fireEventAsync.press(await screen.findByText('SALVAR'));
     expect(alerts.map((entry) => entry.message)).toEqual([
       'Preencha o campo número para prosseguir!',
     ]);
     await fill('Número', '120');
     await fill('Bairro', 'Centro');
-    await fireEvent.press(screen.getByText('SALVAR'));
+    await fireEventAsync.press(screen.getByText('SALVAR'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddressManager'));
     const [saved] = await stored();
     expect(saved).toMatchObject({ street: 'Rua Goiás', number: '120', isMain: true, city: CITY });
@@ -131,17 +131,17 @@ describe('delivery addresses', () => {
 
   it('refuses a street of spaces and a duplicate, and guards unsaved changes', async () => {
     await openTab([address('casa', 'Rua A', true)]);
-    await fireEvent.press(await screen.findByText('ADICIONAR NOVO ENDEREÇO'));
+    await fireEventAsync.press(await screen.findByText('ADICIONAR NOVO ENDEREÇO'));
     await fill('Rua / Avenida', '   ');
     await fill('Número', '10');
-    await fireEvent.press(await screen.findByText('SALVAR'));
+    await fireEventAsync.press(await screen.findByText('SALVAR'));
     expect(alerts.at(-1)?.message).toBe('Preencha o campo rua para prosseguir!');
     await fill('Rua / Avenida', 'Rua A');
     await fill('Bairro', 'Outro');
-    await fireEvent.press(screen.getByText('SALVAR'));
+    await fireEventAsync.press(screen.getByText('SALVAR'));
     expect(alerts.at(-1)?.title).toBe('Este endereço já foi cadastrado');
     answers = { Atenção: 'Sair sem salvar' };
-    navigation.goBack();
+    await act(async () => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddressManager'));
     expect(alerts.at(-1)?.message).toBe('Você tem informações que não foram salvas!');
     expect(await stored()).toHaveLength(1);
@@ -149,20 +149,24 @@ describe('delivery addresses', () => {
 
   it('leaves an untouched edit form without asking', async () => {
     await openTab([address('casa', 'Rua A', true)]);
-    navigation.navigate('AddAndEditAddress', { address: address('casa', 'Rua A', true) });
+    await act(async () =>
+      navigation.navigate('AddAndEditAddress', { address: address('casa', 'Rua A', true) }),
+    );
     await screen.findByLabelText('Rua / Avenida');
     expect(screen.queryByText('SALVAR')).toBeNull();
-    navigation.goBack();
+    await act(async () => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddressManager'));
     expect(alerts).toEqual([]);
   });
 
   it('locks the city for a one-city restaurant', async () => {
     await openTab([]);
-    navigation.navigate('AddAndEditAddress', {
-      disabledCitySelectionReason: 'RESTAURANT_DELIVERY_ONLY_ONE_CITY',
-    });
-    await fireEvent.press(await screen.findByLabelText('Cidade'));
+    await act(async () =>
+      navigation.navigate('AddAndEditAddress', {
+        disabledCitySelectionReason: 'RESTAURANT_DELIVERY_ONLY_ONE_CITY',
+      }),
+    );
+    await fireEventAsync.press(await screen.findByLabelText('Cidade'));
     expect(alerts.at(-1)).toMatchObject({
       title: 'Você não pode alterar a cidade',
       message: 'Este estabelecimento faz entregas somente em Uberlândia',
@@ -177,7 +181,7 @@ describe('delivery addresses', () => {
     ]);
     const choose = async (name: string, option: string) => {
       sheetChoice = option;
-      await fireEvent.press(await screen.findByLabelText(`Opções do endereço ${name}`));
+      await fireEventAsync.press(await screen.findByLabelText(`Opções do endereço ${name}`));
     };
 
     await choose('c', 'Definir como Principal');

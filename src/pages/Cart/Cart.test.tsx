@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -131,7 +131,7 @@ async function openCart(
 ): Promise<AppStore> {
   const store = createAppStore();
   for (const entry of items) store.dispatch(addItem(entry, restaurant));
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserDataContextProvider>
         <ConsultantModeContextProvider>
@@ -153,7 +153,7 @@ async function openCart(
 }
 
 async function press(text: string) {
-  await fireEvent.press(await screen.findByText(text));
+  await fireEventAsync.press(await screen.findByText(text));
 }
 
 async function send() {
@@ -173,7 +173,7 @@ describe('Cart', () => {
     const store = await openCart();
     expect(screen.getByTestId('cart-total')).toHaveTextContent('R$ 30,00');
     await press('Dinheiro');
-    await fireEvent.changeText(screen.getByTestId('change-input'), '5000');
+    await fireEventAsync.changeText(screen.getByTestId('change-input'), '5000');
     await press('Entregar no Endereço');
     expect(await screen.findByText('Rua Goiás, 120 - Centro, Uberlândia, MG')).toBeTruthy();
     await send();
@@ -206,7 +206,7 @@ describe('Cart', () => {
   ])('asks about change typed as "%s" with "%s"', async (typed, title) => {
     const store = await openCart();
     await press('Dinheiro');
-    if (typed) await fireEvent.changeText(screen.getByTestId('change-input'), typed);
+    if (typed) await fireEventAsync.changeText(screen.getByTestId('change-input'), typed);
     await press('Entregar no Endereço');
     await send();
     expect(alertTitles()).toContain(title);
@@ -281,6 +281,7 @@ describe('Cart', () => {
   it('stops before WhatsApp when the insight fails, and retries on "Tentar Novamente"', async () => {
     answers = { '': 'Não' };
     jest.mocked(sendDeliveryInsight).mockRejectedValueOnce(new Error('offline'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openCart();
     await press('Cartão de Crédito');
     await press('Retirada no Local');
@@ -290,6 +291,7 @@ describe('Cart', () => {
       'Ocorreu um erro ao processar o pedido. Verifique sua conexão com a internet e tente novamente',
     );
     expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Could not file the order insight: offline');
     await act(async () => {
       failure?.buttons?.find((button) => button.text === 'Tentar Novamente')?.onPress?.();
       await jest.advanceTimersByTimeAsync(100);
@@ -362,6 +364,9 @@ describe('Cart', () => {
       ...RESTAURANT,
       Configuracoes: { cardapioApenasParaVisualizacao: true },
     } as unknown as CartRestaurant;
+    // The cart is the first screen here: going back after the clear reaches no screen, and the
+    // navigator says so.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await openCart(restaurant, ITEMS);
     expect(
       screen.getByText(
@@ -373,6 +378,9 @@ describe('Cart', () => {
       expect(alerts[0]?.message).toBe('Você tem certeza que quer limpar os itens escolhidos?'),
     );
     await waitFor(() => expect(store.getState().cart.items).toHaveLength(0));
+    expect(error.mock.calls.map(([message]) => String(message).split('\n')[0])).toEqual([
+      "The action 'GO_BACK' was not handled by any navigator.",
+    ]);
   });
 
   it('in consultant mode skips the open check and the insight, and sends to the user', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,7 +26,7 @@ type Options = Record<string, unknown> & {
 async function open(params: Partial<CustomWebViewParams>) {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
   const route = { key: 'CustomWebView-1', name: 'CustomWebView' as const, params };
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <CustomWebView navigation={navigation as never} route={route} />
     </SafeAreaProvider>,
@@ -52,10 +52,10 @@ describe('CustomWebView', () => {
   it('shows the red spinner while the page loads', async () => {
     await open({ source: { uri: PAGE } });
     const webView = screen.getByTestId('native-web-view');
-    await fireEvent(webView, 'loadStart', { nativeEvent: {} });
+    await fireEventAsync(webView, 'loadStart', { nativeEvent: {} });
     const spinner = screen.getByTestId('web-view-loading');
     expect(spinner.props).toMatchObject({ size: 50, color: '#ef5350' });
-    await fireEvent(webView, 'loadEnd', { nativeEvent: {} });
+    await fireEventAsync(webView, 'loadEnd', { nativeEvent: {} });
     expect(screen.queryByTestId('web-view-loading')).toBeNull();
     expect(screen.queryByText('Uai...')).toBeNull();
   });
@@ -64,10 +64,10 @@ describe('CustomWebView', () => {
     await open({ source: { uri: PAGE } });
     const webView = screen.getByTestId('native-web-view');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await fireEvent(webView, 'error', {
+    await fireEventAsync(webView, 'error', {
       nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' },
     });
-    await fireEvent(webView, 'loadEnd', { nativeEvent: {} });
+    await fireEventAsync(webView, 'loadEnd', { nativeEvent: {} });
     warn.mockRestore();
     expect(screen.getByText('Uai...')).toBeOnTheScreen();
     expect(
@@ -110,7 +110,7 @@ describe('CustomWebView', () => {
       headerBackgroundColor: '#1a237e',
     });
     expect(options()).toMatchObject({ title: '', headerStyle: { backgroundColor: '#1a237e' } });
-    await render(options().headerTitle!());
+    await renderAsync(options().headerTitle!());
     expect(screen.getByTestId('schedule-image')).toHaveStyle({ width: 90, height: 24 });
   });
 
@@ -125,12 +125,12 @@ describe('CustomWebView', () => {
         forceBackButton: true,
         backButtonColor: tint,
       });
-      await render(options().headerLeft!());
+      await renderAsync(options().headerLeft!());
       const back = screen.getByRole('button', { name: 'Voltar' });
       expect(back).toHaveStyle({ marginLeft: -10 });
-      const [glyph] = back.queryAll((node) => node.type === 'Text');
+      const [glyph] = back.findAll((node) => (node.type as string) === 'Text');
       expect(StyleSheet.flatten(glyph.props.style).color).toBe(colour);
-      await fireEvent.press(back);
+      await fireEventAsync.press(back);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
@@ -156,9 +156,9 @@ describe('CustomWebView', () => {
         />
       </SafeAreaProvider>
     );
-    await render(screenFor('ftp://example.com/file'));
+    await renderAsync(screenFor('ftp://example.com/file'));
     expect(screen.getByText('Uai...')).toBeOnTheScreen();
-    await screen.rerender(screenFor(PAGE));
+    await screen.rerenderAsync(screenFor(PAGE));
     expect(screen.getByTestId('native-web-view').props.source).toEqual({ uri: PAGE });
     expect(screen.getByTestId('web-view-loading')).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { createSoundPlayer, vibrate } from '@/platform/sound';
@@ -53,7 +53,7 @@ function countPeaks(values: number[], isPeak: (v: number) => boolean): number {
 
 describe('an open business', () => {
   test('the button arrives at 1100 ms with one sound and one vibration, the badge at 2500 ms', async () => {
-    await render(<ButtonWhatsApp isClientOpen onPress={jest.fn()} />);
+    await renderAsync(<ButtonWhatsApp isClientOpen onPress={jest.fn()} />);
     expect(createSoundPlayer).toHaveBeenCalledWith('whatsapp-sound');
     await advance(1050);
     expect(mockPlay).not.toHaveBeenCalled();
@@ -73,30 +73,30 @@ describe('an open business', () => {
 
   test('a press on the tooltip opens the chat and removes tooltip and badge for good', async () => {
     const onPress = jest.fn();
-    const { rerender } = await render(<ButtonWhatsApp isClientOpen onPress={onPress} />);
-    await act(async () => fireEvent.press(screen.getByText('Nova mensagem!')));
+    const { rerenderAsync } = await renderAsync(<ButtonWhatsApp isClientOpen onPress={onPress} />);
+    await act(async () => fireEventAsync.press(screen.getByText('Nova mensagem!')));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Nova mensagem!')).toBeNull();
     expect(screen.queryByTestId('whatsapp-badge')).toBeNull();
     // Back from the chat: the same control, still without them, and no second arrival.
-    await rerender(<ButtonWhatsApp isClientOpen onPress={onPress} />);
+    await rerenderAsync(<ButtonWhatsApp isClientOpen onPress={onPress} />);
     await advance(5000);
     expect(screen.queryByText('Nova mensagem!')).toBeNull();
     expect(createSoundPlayer).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(screen.getByTestId('whatsapp-button')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('whatsapp-button')));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 
 test('a closed business: no sound, vibration, tooltip or badge; the press still goes through', async () => {
   const onPress = jest.fn();
-  await render(<ButtonWhatsApp isClientOpen={false} onPress={onPress} />);
+  await renderAsync(<ButtonWhatsApp isClientOpen={false} onPress={onPress} />);
   await advance(25000);
   expect(mockPlay).not.toHaveBeenCalled();
   expect(vibrate).not.toHaveBeenCalled();
   expect(screen.queryByText('Nova mensagem!')).toBeNull();
   expect(screen.queryByTestId('whatsapp-badge')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('whatsapp-button')));
+  await act(async () => fireEventAsync.press(screen.getByTestId('whatsapp-button')));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

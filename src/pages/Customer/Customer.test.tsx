@@ -5,7 +5,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -102,7 +102,7 @@ function failure(status?: number) {
 }
 
 async function openPage(params: CustomerParams, from: 'Home' | 'Restaurant' = 'Home') {
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserDataContextProvider>
         <NavigationContainer ref={navigationRef}>
@@ -251,7 +251,7 @@ describe('loading the page', () => {
       await openPage({ client: 'chaveiro-rapido' });
       expect(await screen.findByText(title)).toBeOnTheScreen();
       expect(screen.queryByTestId('header-button-share')).toBeNull();
-      await act(async () => fireEvent.press(screen.getByText('Tentar Novamente')));
+      await act(async () => fireEventAsync.press(screen.getByText('Tentar Novamente')));
       await pageShown();
       expect(byUrl.mock.calls).toEqual([['chaveiro-rapido'], ['chaveiro-rapido']]);
       expect(screen.getByTestId('header-button-share')).toBeOnTheScreen();
@@ -327,7 +327,7 @@ describe('header and share', () => {
     byUrl.mockResolvedValue(seededRecord('padaria-do-vale'));
     await openPage({ client: 'padaria-do-vale' });
     await pageShown();
-    await act(async () => fireEvent.press(screen.getByTestId('header-button-share')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('header-button-share')));
     expect(share).toHaveBeenCalledWith({
       title: 'Compartilhar',
       url: `${SITE_WEB_BASE_URL}/telefone/são-josé-dos-campos/sp/padaria-do-vale`,
@@ -354,7 +354,7 @@ describe('the WhatsApp button and the shortcuts', () => {
     expect(screen.getByText('Dinheiro')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-cards')).toBeNull();
     const button = await screen.findByTestId('whatsapp-button');
-    await act(async () => fireEvent.press(button));
+    await act(async () => fireEventAsync.press(button));
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({
       title: 'Aviso',
@@ -378,7 +378,7 @@ describe('the WhatsApp button and the shortcuts', () => {
     const history = JSON.parse((await AsyncStorage.getItem('call-history'))!);
     expect(history[0].Aberto).toBe(false);
     const button = await screen.findByTestId('whatsapp-button');
-    await act(async () => fireEvent.press(button));
+    await act(async () => fireEventAsync.press(button));
     expect(alerts).toHaveLength(0);
     expect(shownRoute().name).toBe('Whatsapp');
   });
@@ -388,7 +388,7 @@ describe('the WhatsApp button and the shortcuts', () => {
     byUrl.mockResolvedValue(record);
     await openPage({ client: 'casa-do-sabor' });
     await pageShown();
-    await act(async () => fireEvent.press(screen.getByText('FAZER PEDIDO')));
+    await act(async () => fireEventAsync.press(screen.getByText('FAZER PEDIDO')));
     expect(shownRoute()).toEqual({
       name: 'Restaurant',
       params: { customerData: asRead(record), comingFrom: 'customer' },
@@ -399,7 +399,7 @@ describe('the WhatsApp button and the shortcuts', () => {
     byId.mockResolvedValue(seededRecord('casa-do-sabor'));
     await openPage({ clientId: 9341, comingFrom: 'Restaurant' }, 'Restaurant');
     await pageShown();
-    await act(async () => fireEvent.press(screen.getByText('FAZER PEDIDO')));
+    await act(async () => fireEventAsync.press(screen.getByText('FAZER PEDIDO')));
     expect(shownRoute()).toEqual({ name: 'Restaurant', params: undefined });
   });
 
@@ -411,7 +411,7 @@ describe('the WhatsApp button and the shortcuts', () => {
     byUrl.mockResolvedValue(record);
     await openPage({ client: url });
     await pageShown();
-    await act(async () => fireEvent.press(screen.getByText(label)));
+    await act(async () => fireEventAsync.press(screen.getByText(label)));
     expect(shownRoute()).toEqual({
       name: 'CustomWebView',
       params: {
@@ -470,7 +470,7 @@ describe('contacts and details', () => {
     ]);
     expect(screen.getByText(' (Algar)')).toBeOnTheScreen();
     const calls = screen.getAllByText('Ligar');
-    await act(async () => fireEvent.press(calls[0]));
+    await act(async () => fireEventAsync.press(calls[0]));
     expect(open.mock.calls[0][0]).toMatch(/^tel(prompt)?:03432321010$/);
     expect(FacebookEventLogger.logCallContactEvent).toHaveBeenCalledWith('(34) 3232-1010', {
       id: 9341,
@@ -478,11 +478,11 @@ describe('contacts and details', () => {
       type: 'Bolvetra',
     });
     open.mockResolvedValueOnce(false);
-    await act(async () => fireEvent.press(calls[1]));
+    await act(async () => fireEventAsync.press(calls[1]));
     expect(snackbar).toHaveBeenLastCalledWith('Erro ao abrir telefone.', true, '#e88');
     expect(FacebookEventLogger.logCallContactEvent).toHaveBeenCalledTimes(1);
 
-    await act(async () => fireEvent(screen.getAllByTestId('phone-number')[1], 'longPress'));
+    await act(async () => fireEventAsync(screen.getAllByTestId('phone-number')[1], 'longPress'));
     expect(copyToClipboard).toHaveBeenCalledWith(' 3255-4040');
     expect(snackbar).toHaveBeenLastCalledWith('Copiado');
   });
@@ -492,10 +492,10 @@ describe('contacts and details', () => {
     const line = 'Av. Rondon Pacheco, 1500 - Tibery - Uberlândia, MG.';
     expect(screen.getByText(line)).toBeOnTheScreen();
     const first = screen.getAllByTestId('address')[0];
-    await act(async () => fireEvent.press(within(first).getByText('Copiar')));
+    await act(async () => fireEventAsync.press(within(first).getByText('Copiar')));
     expect(copyToClipboard).toHaveBeenCalledWith(line);
     canOpen.mockResolvedValueOnce(false);
-    await act(async () => fireEvent.press(within(first).getByText('Ver no Maps')));
+    await act(async () => fireEventAsync.press(within(first).getByText('Ver no Maps')));
     expect(snackbar).toHaveBeenLastCalledWith('Erro ao acessar o mapa!', true, '#e88');
     expect(FacebookEventLogger.logFindLocationEvent).toHaveBeenCalledTimes(2);
     expect(FacebookEventLogger.logFindLocationEvent).toHaveBeenCalledWith({
@@ -509,9 +509,9 @@ describe('contacts and details', () => {
     await openComplete();
     const box = screen.getByTestId('share-link');
     expect(within(box).getByText('tvpz.com.br/casadosabor')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(within(box).getByText('Copiar')));
+    await act(async () => fireEventAsync.press(within(box).getByText('Copiar')));
     expect(copyToClipboard).toHaveBeenCalledWith('https://tvpz.com.br/CasaDoSabor');
-    await act(async () => fireEvent.press(within(box).getByText('Compartilhar')));
+    await act(async () => fireEventAsync.press(within(box).getByText('Compartilhar')));
     expect(share).toHaveBeenCalledWith({
       message: 'Acesse Restaurante Casa do Sabor no Tovarel Plizo',
       url: 'https://www.tvpz.com.br/CasaDoSabor',
@@ -521,12 +521,12 @@ describe('contacts and details', () => {
   test('site without scheme cannot be opened; Facebook gets http; handles lose their first character', async () => {
     await openComplete();
     expect(screen.getByText('Visa, Mastercard, Elo')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('site')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('site')));
     expect(snackbar).toHaveBeenLastCalledWith('Erro ao abrir o link.', true, '#e88');
     expect(open).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('facebook')));
-    await act(async () => fireEvent.press(screen.getByTestId('instagram')));
-    await act(async () => fireEvent.press(screen.getByTestId('twitter')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('facebook')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('instagram')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('twitter')));
     expect(open.mock.calls.map((c) => c[0])).toEqual([
       'http://facebook.com/casadosabor',
       'https://instagram.com/casadosabor',
@@ -544,7 +544,7 @@ describe('contacts and details', () => {
       'nosso Instagram',
       'www.casadosabor.com.br/cardapio',
     ]);
-    await act(async () => fireEvent.press(links[0]));
+    await act(async () => fireEventAsync.press(links[0]));
     expect(open).toHaveBeenCalledWith('https://www.casadosabor.com.br/cardapio,');
     expect(within(box).queryByText(/<|style/)).toBeNull();
   });
@@ -552,12 +552,12 @@ describe('contacts and details', () => {
   test('the week opens and closes from the status row', async () => {
     await openComplete();
     expect(screen.getByTestId('opening-arrow-more')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('opening-status')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('opening-status')));
     expect(screen.getByTestId('opening-arrow-less')).toBeOnTheScreen();
     expect(
       screen.getAllByText('08:00 às 12:00 e das 14:00 às 18:00', { includeHiddenElements: true }),
     ).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByTestId('opening-status')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('opening-status')));
     expect(screen.getByTestId('opening-arrow-more')).toBeOnTheScreen();
   });
 });

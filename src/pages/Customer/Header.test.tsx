@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { renderAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text/Text';
@@ -19,7 +19,7 @@ function childIds(testID: string): string[] {
 
 describe("the header's bottom row", () => {
   test('with "Delivery": the tag fills the left half, pill and control together at the right end', async () => {
-    await render(<HeaderBottomRow delivery tour={PILL} follow={CONTROL} />);
+    await renderAsync(<HeaderBottomRow delivery tour={PILL} follow={CONTROL} />);
     expect(
       within(screen.getByTestId('header-bottom-left')).getByText('Delivery'),
     ).toBeOnTheScreen();
@@ -29,7 +29,7 @@ describe("the header's bottom row", () => {
   });
 
   test('without "Delivery": pill at the left, control at the right', async () => {
-    await render(<HeaderBottomRow delivery={false} tour={PILL} follow={CONTROL} />);
+    await renderAsync(<HeaderBottomRow delivery={false} tour={PILL} follow={CONTROL} />);
     expect(screen.queryByText('Delivery')).toBeNull();
     expect(childIds('header-bottom-row')).toEqual(['pill', 'control']);
     const row = StyleSheet.flatten(screen.getByTestId('header-bottom-row').props.style);
@@ -37,7 +37,7 @@ describe("the header's bottom row", () => {
   });
 
   test('a reduced page without "Delivery": the control alone, at the left', async () => {
-    await render(<HeaderBottomRow delivery={false} tour={null} follow={CONTROL} />);
+    await renderAsync(<HeaderBottomRow delivery={false} tour={null} follow={CONTROL} />);
     expect(childIds('header-bottom-row')).toEqual(['control']);
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, View, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -160,7 +160,7 @@ async function start({
   ];
   if (city) entries.push(['selected-city', JSON.stringify(city)]);
   await AsyncStorage.multiSet(entries);
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserDataContextProvider>
         <SelectedCityContextProvider>
@@ -219,7 +219,7 @@ describe('the restaurant list', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Main');
 
     searchMock.mockResolvedValueOnce(answer(rows(1, 3), 3));
-    await act(async () => fireEvent.press(screen.getByTestId('choose-uberlandia')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('choose-uberlandia')));
     await showTab('DeliveryHome');
     await pressAlert('Volte depois', 'OK');
     await showTab('DeliveryHome');
@@ -236,7 +236,7 @@ describe('the restaurant list', () => {
     expect(await screen.findByText('Selecione uma cidade')).toBeOnTheScreen();
     expect(searchMock).not.toHaveBeenCalled();
     expect(storiesMock).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByText('ESCOLHER CIDADE')));
+    await act(async () => fireEventAsync.press(screen.getByText('ESCOLHER CIDADE')));
     expect(screen.getByTestId('shown')).toHaveTextContent('SelectCity {}');
   });
 });
@@ -284,21 +284,21 @@ describe('the stories row', () => {
       screen.getAllByTestId(/^delivery-story-\d+$/).map((node) => node.props.testID as string);
     await waitFor(() => expect(order()).toEqual(['delivery-story-2', 'delivery-story-1']));
 
-    await act(async () => fireEvent.press(screen.getByTestId('delivery-story-2')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('delivery-story-2')));
     expect(await screen.findByTestId('viewer-first')).toHaveTextContent('0');
     // The draw seen: it no longer leads once the viewer has closed.
     storiesMock.mockReturnValue(new Promise(() => undefined));
-    await act(async () => fireEvent.press(screen.getByTestId('viewer-see-first')));
-    await act(async () => fireEvent.press(screen.getByTestId('viewer-close')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('viewer-see-first')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('viewer-close')));
     expect(screen.queryByTestId('viewer')).toBeNull();
     // Not before 500 ms.
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(order()).toEqual(['delivery-story-2', 'delivery-story-1']);
     await waitFor(() => expect(order()).toEqual(['delivery-story-1', 'delivery-story-2']));
 
-    await act(async () => fireEvent.press(screen.getByTestId('delivery-story-2')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('delivery-story-2')));
     expect(await screen.findByTestId('viewer-first')).toHaveTextContent('1');
-    await act(async () => fireEvent.press(screen.getByTestId('viewer-page')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('viewer-page')));
     expect(screen.getByTestId('shown')).toHaveTextContent(
       'Customer {"client":"loja-2","title":"Loja 2","headerBackgroundColor":"#123456","headerTintColor":"#fff"}',
     );
@@ -325,15 +325,15 @@ describe('the search box', () => {
     );
     await start();
     const box = await screen.findByPlaceholderText('Maria, onde quer comer?');
-    await fireEvent.changeText(box, 'pizza');
+    await fireEventAsync.changeText(box, 'pizza');
     connectedMock.mockResolvedValueOnce(false);
-    await act(async () => fireEvent.press(screen.getByTestId('search-button')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('search-button')));
     const offline = await pressAlert('Você está sem internet', 'OK');
     expect(offline.message).toBe('Para pesquisar é necessário estar conectado a internet.');
     expect(offline.buttons).toBeUndefined();
 
-    await fireEvent.changeText(box, '   ');
-    await act(async () => fireEvent(box, 'submitEditing'));
+    await fireEventAsync.changeText(box, '   ');
+    await act(async () => fireEventAsync(box, 'submitEditing'));
     expect(focus).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('shown')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { getCityByUrl } from '@/data/cityCatalogue';
@@ -49,7 +49,7 @@ async function press(title: string, button: string) {
 async function mountList() {
   const goBack = jest.fn();
   const reloadStories = jest.fn(async () => undefined);
-  const hook = await renderHook(() => useDeliveryHomeList({ goBack, reloadStories }));
+  const hook = await renderHookAsync(() => useDeliveryHomeList({ goBack, reloadStories }));
   return { ...hook, goBack, reloadStories };
 }
 

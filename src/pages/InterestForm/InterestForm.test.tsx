@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { INTEREST_FORM_URL } from '@/config';
 
@@ -12,22 +12,24 @@ jest.mock('react-native-webview', () => {
 
 describe('InterestForm', () => {
   it('shows the interest form of the setting, with a spinner until it has loaded', async () => {
-    await render(<InterestForm />);
+    await renderAsync(<InterestForm />);
     const page = screen.getByTestId('native-web-view');
     expect(page.props.source).toEqual({ uri: INTEREST_FORM_URL });
     expect(INTEREST_FORM_URL).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/web-pages\/formulario-interesse\.html$/,
     );
     expect(screen.getByTestId('interest-form-loading')).toBeOnTheScreen();
-    await fireEvent(page, 'loadEnd', { nativeEvent: {} });
+    await fireEventAsync(page, 'loadEnd', { nativeEvent: {} });
     expect(screen.queryByTestId('interest-form-loading')).toBeNull();
   });
 
   it('says so when the form cannot be loaded, and the spinner ends', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await render(<InterestForm />);
+    await renderAsync(<InterestForm />);
     const page = screen.getByTestId('native-web-view');
-    await fireEvent(page, 'error', { nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } });
+    await fireEventAsync(page, 'error', {
+      nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' },
+    });
     warn.mockRestore();
     expect(
       screen.getByText(

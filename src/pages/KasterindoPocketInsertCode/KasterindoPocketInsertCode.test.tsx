@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alert';
@@ -30,13 +30,13 @@ const METRICS = {
 };
 
 async function typeCode(code: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId('code-input'), code));
+  await act(async () => fireEventAsync.changeText(screen.getByTestId('code-input'), code));
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
   verify.mockReset();
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <KasterindoPocketInsertCode />
     </SafeAreaProvider>,
@@ -65,7 +65,7 @@ describe('access code screen', () => {
     verify.mockResolvedValueOnce('expired').mockResolvedValueOnce('invalid');
     await typeCode('105577');
     expect(screen.getByText(CODE_MESSAGES.expired)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Solicitar novo código')));
+    await act(async () => fireEventAsync.press(screen.getByLabelText('Solicitar novo código')));
     const prosseguir = jest.mocked(showAlert).mock.calls.at(-1)?.[2]?.[0];
     expect(prosseguir?.text).toBe('Prosseguir');
     await act(async () => prosseguir?.onPress?.());
@@ -77,10 +77,34 @@ describe('access code screen', () => {
     expect(screen.queryByLabelText('Solicitar novo código')).toBeNull();
   });
 
+  it.each([
+    ['another code', '654321'],
+    ['a shorter one', '12345'],
+  ])('drops the late answer for a code since changed to %s', async (_case, next) => {
+    let answerFirst!: (outcome: 'valid') => void;
+    verify
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValue('invalid');
+    await typeCode('123456');
+    await typeCode(next);
+    await act(async () => answerFirst('valid'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Redefinir minha senha')).toBeNull();
+  });
+
+  it('a valid code after an expired one withdraws the offer of a new code', async () => {
+    verify.mockResolvedValueOnce('expired').mockResolvedValueOnce('valid');
+    await typeCode('105577');
+    expect(screen.getByLabelText('Solicitar novo código')).toBeTruthy();
+    await typeCode('654321');
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Solicitar novo código')).toBeNull();
+  });
+
   it('a valid code opens the new password with the code, the business and the e-mail', async () => {
     verify.mockResolvedValue('valid');
     jest.mocked(readClipboardText).mockResolvedValue('abcdef');
-    await act(async () => fireEvent.press(screen.getByLabelText('Colar Código')));
+    await act(async () => fireEventAsync.press(screen.getByLabelText('Colar Código')));
     expect(verify).toHaveBeenCalledWith(9101, 'abcdef');
     expect(mockNavigate).toHaveBeenCalledWith('KasterindoPocketNewPassword', {
       code: 'abcdef',
@@ -92,7 +116,7 @@ describe('access code screen', () => {
 
   it.each(['12345', '1234567', ''])('pasting %j shows the paste alert', async (text) => {
     jest.mocked(readClipboardText).mockResolvedValue(text);
-    await act(async () => fireEvent.press(screen.getByLabelText('Colar Código')));
+    await act(async () => fireEventAsync.press(screen.getByLabelText('Colar Código')));
     expect(jest.mocked(showAlert)).toHaveBeenCalledWith(
       'Atenção',
       PASTE_ALERT_TEXT,

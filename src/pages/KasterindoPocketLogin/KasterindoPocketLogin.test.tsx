@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APIKasterindo } from '@/services/api/APIKasterindo';
@@ -43,7 +43,7 @@ const TOKEN = 'f00dfeedcafe';
 const LIST = [{ ClienteId: 9101, CidadeId: 2170, Status: 'B' }];
 
 async function mount() {
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <KasterindoPocketLogin />
     </SafeAreaProvider>,
@@ -52,11 +52,11 @@ async function mount() {
 }
 
 async function typeAndEnter(email: string, password: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId('pocket-login-email'), email));
+  await act(async () => fireEventAsync.changeText(screen.getByTestId('pocket-login-email'), email));
   await act(async () =>
-    fireEvent.changeText(screen.getByTestId('pocket-login-password'), password),
+    fireEventAsync.changeText(screen.getByTestId('pocket-login-password'), password),
   );
-  await act(async () => fireEvent.press(screen.getByLabelText('Entrar')));
+  await act(async () => fireEventAsync.press(screen.getByLabelText('Entrar')));
 }
 
 let warn: jest.SpyInstance;
@@ -78,7 +78,7 @@ describe('pocket login', () => {
     api.fetchAllBusinessesData.mockResolvedValue(LIST as never);
     await mount();
     await typeAndEnter('dono@x.com', 'segredo');
-    await act(async () => fireEvent.press(screen.getByLabelText('Entrar')));
+    await act(async () => fireEventAsync.press(screen.getByLabelText('Entrar')));
     expect(api.logIn).toHaveBeenCalledTimes(1);
     await act(async () => answer({ data: TOKEN }));
     expect(api.fetchAllBusinessesData).toHaveBeenCalledWith(TOKEN);
@@ -96,11 +96,11 @@ describe('pocket login', () => {
     await mount();
     const email = screen.getByTestId('pocket-login-email');
     const password = screen.getByTestId('pocket-login-password');
-    await act(async () => fireEvent.changeText(email, 'dono@x.com'));
-    await act(async () => fireEvent(email, 'submitEditing'));
+    await fireEventAsync.changeText(email, 'dono@x.com');
+    await fireEventAsync(email, 'submitEditing');
     expect(api.logIn).not.toHaveBeenCalled();
-    await act(async () => fireEvent.changeText(password, 'segredo'));
-    await act(async () => fireEvent(password, 'submitEditing'));
+    await fireEventAsync.changeText(password, 'segredo');
+    await fireEventAsync(password, 'submitEditing');
     expect(api.logIn).toHaveBeenCalledTimes(1);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
@@ -123,7 +123,7 @@ describe('pocket login', () => {
     mockUserState.cityHasFranchise = franchise;
     mockCity.selectedCity = { Url_Cidade: slug };
     await mount();
-    await act(async () => fireEvent.press(screen.getByText('SOLICITAR ACESSO')));
+    await act(async () => fireEventAsync.press(screen.getByText('SOLICITAR ACESSO')));
     expect(jest.mocked(WhatsappUtils.messaging)).toHaveBeenCalledWith(
       phone,
       'Olá, meu nome é Maria e eu gostaria de ter acesso ao aplicativo Kasterindo no Tovarel Plizo. Como faço?',

@@ -43,11 +43,29 @@ describe('owner sign-in failures', () => {
       'SERVER',
     ],
     ['an empty token', { status: 200, data: '' }, { status: 200, data: [] }, 'SERVER'],
+    [
+      'a token with a blank inside',
+      { status: 200, data: 'to k' },
+      { status: 200, data: [] },
+      'SERVER',
+    ],
     ['a list that is no list', { status: 200, data: 'tok' }, { status: 200, data: {} }, 'SERVER'],
     [
       'a list of other records',
       { status: 200, data: 'tok' },
       { status: 200, data: [{ Nome: 'x' }] },
+      'SERVER',
+    ],
+    [
+      'businesses without a status',
+      { status: 200, data: 'tok' },
+      { status: 200, data: [{ ClienteId: 1 }] },
+      'SERVER',
+    ],
+    [
+      'a business followed by another record',
+      { status: 200, data: 'tok' },
+      { status: 200, data: [BUSINESS, { Nome: 'x' }] },
       'SERVER',
     ],
   ])('%s reads as %s', async (_label, auth, all, kind) => {
@@ -61,6 +79,15 @@ describe('owner sign-in failures', () => {
     expect(failureKind(await failureOf({ status: 200, data: 7 }, { status: 200 }))).toBe(
       'invalid-answer',
     );
+  });
+
+  it('takes business ids sent as text', async () => {
+    const listed = { ...BUSINESS, ClienteId: '9101' };
+    answering({ status: 200, data: 'tok' }, { status: 200, data: [listed] });
+    await expect(signInOwner('a@b.c', 'x')).resolves.toEqual({
+      token: 'tok',
+      businesses: [listed],
+    });
   });
 
   it('signs in with the fields as typed and the token as bearer of the list request', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alert';
@@ -31,12 +31,12 @@ const SHORT = 'Por segurança sua senha deve conter mais de 6 dígitos.';
 const MISMATCH = 'As senhas não correspondem. Verifique e tente novamente.';
 
 async function fill(password: string, confirmation: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId('new-password'), password));
+  await act(async () => fireEventAsync.changeText(screen.getByTestId('new-password'), password));
   await act(async () =>
-    fireEvent.changeText(screen.getByTestId('new-password-confirmation'), confirmation),
+    fireEventAsync.changeText(screen.getByTestId('new-password-confirmation'), confirmation),
   );
 }
-const save = () => act(async () => fireEvent.press(screen.getByLabelText('Salvar alteração')));
+const save = () => act(async () => fireEventAsync.press(screen.getByLabelText('Salvar alteração')));
 
 async function pressAlertButton(label: string) {
   const button = (alert.mock.calls.at(-1)?.[2] ?? []).find((entry) => entry.text === label);
@@ -48,7 +48,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   for (const fn of [api.updatePassword, api.logIn, api.fetchAllBusinessesData]) fn.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <KasterindoPocketNewPassword />
     </SafeAreaProvider>,
@@ -116,7 +116,7 @@ describe('new password', () => {
 
   it('Enter in the confirmation checks and sends as the button does', async () => {
     const enter = () =>
-      act(async () => fireEvent(screen.getByTestId('new-password-confirmation'), 'submitEditing'));
+      fireEventAsync(screen.getByTestId('new-password-confirmation'), 'submitEditing');
     await fill('abcdef', 'abcdeg');
     await enter();
     expect(screen.getByText(MISMATCH)).toBeTruthy();

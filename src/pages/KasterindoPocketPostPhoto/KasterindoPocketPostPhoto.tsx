@@ -1,29 +1,19 @@
 import { MaterialCommunityIcons } from '@/components/Icons/iconSets';
 import { usePocketNavigation } from '@/components/KasterindoPocket/usePocketNavigation';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ImagePickerOptionsModal } from '@/components/ImagePickerOptionsModal/ImagePickerOptionsModal';
 import { KeyboardAvoidingView } from '@/components/UIKit';
 import type { RootStackParamList } from '@/navigation/routeTypes';
 import { showAlert } from '@/platform/alert';
-import type { PhotoFile } from '@/platform/photoFileTypes';
 import { APIKasterindo } from '@/services/api/APIKasterindo';
-import { ImagePicker, type ImagePickerOptions } from '@/services/imagePicker/ImagePicker';
-import { normalizeSubtitle } from '@/utils/formatters';
+import type { ImagePickerOptions } from '@/services/imagePicker/ImagePicker';
 
 import { ALL_CAPS_ALERT, isAllCapsCaption } from '../PostPhoto/captionRules';
-import { Loading } from '../PostPhoto/Loading';
-import {
-  PhotoWithCaption,
-  PostFailed,
-  PublishButton,
-  ZoomedPhoto,
-} from '../PostPhoto/PhotoPostParts';
+import { PhotoWithCaption, PostFailed, PublishButton } from '../PostPhoto/PhotoPostParts';
+import { usePhotoPost } from '../PostPhoto/usePhotoPost';
 
-/** The picker opens this long after the source was chosen. */
-export const PICK_DELAY_MS = 1000;
+export { PICK_DELAY_MS } from '../PostPhoto/usePhotoPost';
 
 export const OWNER_PICKER_OPTIONS: ImagePickerOptions = {
   cropping: false,
@@ -34,124 +24,59 @@ export const OWNER_PICKER_OPTIONS: ImagePickerOptions = {
   useFrontCamera: false,
 };
 
-const RED = '#ef4b4f';
-
 /** An owner posts a photo with a caption to the gallery of one of the owner's businesses. */
 export function KasterindoPocketPostPhoto() {
   const navigation = usePocketNavigation<'KasterindoPocketPostPhoto'>();
   const route = useRoute<RouteProp<RootStackParamList, 'KasterindoPocketPostPhoto'>>();
   const businessId = route.params.businessId;
-  const [preview, setPreview] = useState<string | null>(null);
-  const [photo, setPhoto] = useState<PhotoFile | null>(null);
-  const [caption, setCaption] = useState('');
-  const [zoomed, setZoomed] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const [failed, setFailed] = useState(false);
-  // The source dialog is open from the start.
-  const [optionsShown, setOptionsShown] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const post = usePhotoPost(OWNER_PICKER_OPTIONS, () => navigation.goBack());
 
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const pick = (from: 'camera' | 'gallery') => {
-    setOptionsShown(false);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const picking =
-        from === 'camera'
-          ? ImagePicker.pickFromCamera(OWNER_PICKER_OPTIONS)
-          : ImagePicker.pickFromGallery(OWNER_PICKER_OPTIONS);
-      picking.then(
-        (picked) => {
-          setPreview(`data:image/jpeg;base64,${picked.data ?? ''}`);
-          setPhoto({
-            uri: picked.path,
-            type: picked.mime,
-            name: picked.path.slice(picked.path.lastIndexOf('/') + 1),
-          });
-        },
-        (error: unknown) => {
-          console.warn((error as Error)?.message ?? String(error));
-          navigation.goBack();
-        },
-      );
-    }, PICK_DELAY_MS);
-  };
-
-  const closeScreen = () => {
-    setOptionsShown(false);
-    navigation.goBack();
-  };
-
-  const publish = async () => {
-    if (sendingRef.current || !photo) return;
-    sendingRef.current = true;
-    setSending(true);
-    setFailed(false);
-    try {
-      if (isAllCapsCaption(caption)) {
-        setCaption(normalizeSubtitle(caption));
-        showAlert(ALL_CAPS_ALERT.title, ALL_CAPS_ALERT.message);
-        return;
-      }
-      await APIKasterindo.postImage(businessId, { photo, subtitle: caption });
-      setCaption('');
-      setPhoto(null);
-      setPreview(null);
-      showAlert(
-        'Imagem enviada com sucesso!',
-        'Faça suas próximas postagens usando o aplicativo Kasterindo de Empresas do Tovarel Plizo.',
-        [
-          { text: 'Sair', onPress: () => navigation.goBack() },
-          { text: 'Postar mais', onPress: () => setOptionsShown(true) },
-        ],
-      );
-    } catch (error) {
-      console.warn(`Could not post the photo: ${(error as Error)?.message}`);
-      setFailed(true);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+  const publish = () =>
+    post.publish({
+      needsCorrection: isAllCapsCaption,
+      askToFix: () => showAlert(ALL_CAPS_ALERT.title, ALL_CAPS_ALERT.message),
+      send: (photo, subtitle) => APIKasterindo.postImage(businessId, { photo, subtitle }),
+      sent: () =>
+        showAlert(
+          'Imagem enviada com sucesso!',
+          'Faça suas próximas postagens usando o aplicativo Kasterindo de Empresas do Tovarel Plizo.',
+          [
+            { text: 'Sair', onPress: () => navigation.goBack() },
+            { text: 'Postar mais', onPress: post.showOptions },
+          ],
+        ),
+    });
 
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={styles.screen}
     >
-      <ImagePickerOptionsModal
-        visible={optionsShown}
-        onCameraPress={() => pick('camera')}
-        onGalleryPress={() => pick('gallery')}
-        onClose={closeScreen}
-        onCancel={closeScreen}
-      />
-      {!preview ? (
-        <Loading loadingColor={RED} />
-      ) : (
+      {post.stage(
         <View style={styles.form}>
-          <PhotoWithCaption
-            preview={preview}
-            caption={caption}
-            onChangeCaption={setCaption}
-            onZoom={setZoomed}
-            zoomIcon={<MaterialCommunityIcons name="magnify-plus-outline" size={22} color="#fff" />}
-          />
-          {photo ? (
+          {post.preview ? (
+            <PhotoWithCaption
+              preview={post.preview}
+              caption={post.caption}
+              onChangeCaption={post.setCaption}
+              onZoom={post.setZoomed}
+              zoomIcon={
+                <MaterialCommunityIcons name="magnify-plus-outline" size={22} color="#fff" />
+              }
+            />
+          ) : null}
+          {post.photo ? (
             <PublishButton
-              busy={sending}
+              busy={post.sending}
               spinnerSize="small"
               onPress={() => {
                 publish().catch(() => {});
               }}
             />
           ) : null}
-          {failed ? <PostFailed /> : null}
-        </View>
+          {post.failed ? <PostFailed /> : null}
+        </View>,
       )}
-      {zoomed && preview ? <ZoomedPhoto uri={preview} onClose={() => setZoomed(false)} /> : null}
     </KeyboardAvoidingView>
   );
 }

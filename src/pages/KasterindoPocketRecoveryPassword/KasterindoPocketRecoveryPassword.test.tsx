@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getCityByUrl } from '@/data/cityCatalogue';
@@ -36,7 +36,7 @@ const details = jest.mocked(APIKasterindo.fetchBusinessDetails);
 
 async function mount(params?: Record<string, unknown>) {
   mockParams = params;
-  const view = await render(
+  const view = await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <KasterindoPocketRecoveryPassword />
     </SafeAreaProvider>,
@@ -63,7 +63,7 @@ describe('password recovery steps', () => {
     details.mockReturnValue(new Promise(() => {}));
     mockParams = { city: UBERLANDIA, business: { Cod_Cliente: 9101, Nome: 'Padaria' } };
     await act(async () =>
-      screen.rerender(
+      screen.rerenderAsync(
         <SafeAreaProvider initialMetrics={METRICS}>
           <KasterindoPocketRecoveryPassword />
         </SafeAreaProvider>,
@@ -78,7 +78,7 @@ describe('password recovery steps', () => {
     await mount({ city: UBERLANDIA, business: { Cod_Cliente: 9101, Nome: 'Pão & Cia' } });
     // A number shorter than four characters is shown whole after the mask.
     expect(screen.getByText('(XX) XXXXX-12')).toBeTruthy();
-    await act(async () => fireEvent.press(stepThree()));
+    await act(async () => fireEventAsync.press(stepThree()));
     await pressProsseguir();
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ business: null, city: null });
     expect(jest.mocked(openURL).mock.calls[0][0]).toMatch(
@@ -97,7 +97,7 @@ describe('password recovery steps', () => {
       city: UBERLANDIA,
       business: { Cod_Cliente: 9381, Nome: 'Bar & Grill #1 + Cia' },
     });
-    await act(async () => fireEvent.press(stepThree()));
+    await act(async () => fireEventAsync.press(stepThree()));
     expect(mockNavigation.popTo).toHaveBeenCalledWith('KasterindoPocketLogin');
     expect(openURL).not.toHaveBeenCalled();
     await pressProsseguir();
@@ -110,7 +110,7 @@ describe('password recovery steps', () => {
 
   it('the business step before a city only tells the user to choose the city', async () => {
     await mount();
-    await act(async () => fireEvent.press(screen.getByTestId('recovery-step-business')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('recovery-step-business')));
     expect(alert).toHaveBeenCalledWith('', 'Você deve selecionar primeiro a cidade.');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });

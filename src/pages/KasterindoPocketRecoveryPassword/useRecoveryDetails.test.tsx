@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { APIKasterindo } from '@/services/api/APIKasterindo';
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function mount(initial: number | null) {
-  return renderHook((id: number | null) => useRecoveryDetails(id), { initialProps: initial });
+  return renderHookAsync((id: number | null) => useRecoveryDetails(id), { initialProps: initial });
 }
 
 describe('owner details of the chosen business', () => {
@@ -39,7 +39,7 @@ describe('owner details of the chosen business', () => {
     const second = pending();
     details.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const hook = await mount(9101);
-    await hook.rerender(9381);
+    await hook.rerenderAsync(9381);
     await act(async () => second.resolve(answer({ WhatsAppEmpresario: '', Email: '' })));
     // The earlier business's owner arrives late: its number and e-mail must not show.
     await act(async () =>
@@ -48,6 +48,38 @@ describe('owner details of the chosen business', () => {
     expect(hook.result.current.contact).toEqual({ number: '', email: '' });
     expect(hook.result.current.accessCodeRoad).toBe(false);
     expect(hook.result.current.loading).toBe(false);
+  });
+
+  it('drops a late failure for a business no longer chosen: no alert, the new details stay', async () => {
+    const first = pending();
+    details
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(answer({ WhatsAppEmpresario: '34991239381', Email: 'outro@x.com' }));
+    const hook = await mount(9101);
+    await hook.rerenderAsync(9381);
+    await act(async () => {});
+    await act(async () => first.reject(new Error('Network Error')));
+    expect(jest.mocked(showAlert)).not.toHaveBeenCalled();
+    expect(hook.result.current.contact).toEqual({ number: '34991239381', email: 'outro@x.com' });
+  });
+
+  it('drops an answer that arrives after a reset', async () => {
+    const first = pending();
+    details.mockReturnValueOnce(first.promise);
+    const hook = await mount(9101);
+    await act(async () => hook.result.current.reset());
+    await act(async () =>
+      first.resolve(answer({ WhatsAppEmpresario: '34991239101', Email: 'dono@x.com' })),
+    );
+    expect(hook.result.current).toMatchObject({ accessCodeRoad: false, loading: false });
+    expect(hook.result.current.contact).toEqual({ number: '', email: '' });
+  });
+
+  it('keeps a number with an e-mail that is not text, without the e-mail', async () => {
+    details.mockResolvedValueOnce(answer({ WhatsAppEmpresario: ' 34991239101 ', Email: 42 }));
+    const hook = await mount(9101);
+    await act(async () => {});
+    expect(hook.result.current.contact).toEqual({ number: '34991239101', email: '' });
   });
 
   it.each([
@@ -71,7 +103,7 @@ describe('owner details of the chosen business', () => {
     await act(async () => {});
     expect(hook.result.current.contact).toEqual({ number: '34991239101', email: 'dono@x.com' });
     expect(hook.result.current.accessCodeRoad).toBe(true);
-    await hook.rerender(9102);
+    await hook.rerenderAsync(9102);
     expect(hook.result.current.accessCodeRoad).toBe(false);
     await act(async () => {});
     expect(jest.mocked(showAlert)).toHaveBeenCalledWith(

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { getCityByUrl } from '@/data/cityCatalogue';
@@ -22,6 +22,16 @@ jest.mock('@/platform/push', () => ({
     getInitialNotification: async () => mockLaunch.message,
     onNotificationOpenedApp: () => () => undefined,
     setBackgroundMessageHandler: () => undefined,
+  },
+}));
+
+// Channels have checks of their own; on iOS the module would only log that it ignores them.
+jest.mock('@/platform/notificationChannels', () => ({
+  notificationChannels: {
+    exists: async () => true,
+    create: async () => undefined,
+    listIds: async () => [],
+    delete: async () => undefined,
   },
 }));
 
@@ -56,7 +66,7 @@ async function startHome(launch: PushMessage | null) {
     // The occupation question is then due on this start, whatever the start count.
     ['flag@force-professional-status-modal-open', 'true'],
   ]);
-  await render(
+  await renderAsync(
     <UserDataContextProvider>
       <SelectedCityContextProvider>
         <WhenReady>
@@ -95,7 +105,7 @@ describe('the home tab hosts the profile question', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(OCCUPATION_OPTION)).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Fechar'));
+    await fireEventAsync.press(screen.getByLabelText('Fechar'));
     expect(await screen.findByText(OCCUPATION_OPTION)).toBeOnTheScreen();
     expect(screen.queryByText('Sorteio de Natal')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { getCityByUrl } from '@/data/cityCatalogue';
@@ -75,7 +75,7 @@ function tree(initialURLPath?: string) {
 }
 
 async function mountHome(initialURLPath?: string) {
-  const view = await render(tree(initialURLPath));
+  const view = await renderAsync(tree(initialURLPath));
   await act(async () => undefined);
   return view;
 }
@@ -104,7 +104,7 @@ describe('home start-up', () => {
       'topic uberlandia',
     ]);
     // A later render of the home does not run the sequence again.
-    await view.rerender(tree());
+    await view.rerenderAsync(tree());
     await act(async () => undefined);
     expect(mockCalls.filter((c) => c === 'channels')).toHaveLength(1);
   });

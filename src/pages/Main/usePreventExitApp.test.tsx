@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { EXIT_TOAST_TEXT, usePreventExitApp } from './usePreventExitApp';
 
@@ -28,7 +28,7 @@ describe('usePreventExitApp', () => {
     ['1.5 s apart: the second press leaves the app', 1500, 1, 1],
     ['2.5 s apart: each press warns and the app stays', 2500, 2, 0],
   ])('%s', async (_, gapMs, toasts, exits) => {
-    await renderHook(() => usePreventExitApp());
+    await renderHookAsync(() => usePreventExitApp());
     const consumed: boolean[] = [];
     await act(() => {
       consumed.push(mockBack.handler!());

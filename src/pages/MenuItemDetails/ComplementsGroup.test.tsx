@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { useRef } from 'react';
 
 import type { ComplementRecord } from '@/services/restaurant/restaurantTypes';
@@ -22,7 +22,7 @@ function handlers() {
 
 async function draw(props: Partial<ComplementsGroupProps> & { complements: ComplementRecord[] }) {
   const events = handlers();
-  await render(<ComplementsGroup positionInGroup={0} {...events} {...props} />);
+  await renderAsync(<ComplementsGroup positionInGroup={0} {...events} {...props} />);
   return events;
 }
 
@@ -36,23 +36,23 @@ describe('ComplementsGroup, single choice', () => {
     const events = await draw({ complements, min: 1, max: 1, displayType: 'select' });
     expect(events.onValidValueChange).toHaveBeenLastCalledWith(false, 0);
 
-    await fireEvent.press(row('Mal passado'));
+    await fireEventAsync.press(row('Mal passado'));
     expect(complements.map((c) => c.amount ?? 0)).toEqual([1, 0]);
     expect(events.onSelectComplement).toHaveBeenLastCalledWith(0, -1, complements);
     expect(events.onValidValueChange).toHaveBeenLastCalledWith(true, 0);
 
-    await fireEvent.press(row('Ao ponto'));
+    await fireEventAsync.press(row('Ao ponto'));
     expect(complements.map((c) => c.amount ?? 0)).toEqual([0, 1]);
     expect(events.onSelectComplement).toHaveBeenLastCalledWith(1, 0, complements);
 
-    await fireEvent.press(row('Ao ponto'));
+    await fireEventAsync.press(row('Ao ponto'));
     expect(complements.map((c) => c.amount ?? 0)).toEqual([0, 0]);
     expect(events.onSelectComplement).toHaveBeenLastCalledWith(-1, 1, complements);
     expect(events.onValidValueChange).toHaveBeenLastCalledWith(false, 0);
   });
 
   it('shows "Obrigatório" until valid, then the check; optional groups show neither', async () => {
-    const { rerender } = await render(
+    const { rerenderAsync } = await renderAsync(
       <ComplementsGroup
         positionInGroup={0}
         {...handlers()}
@@ -62,7 +62,7 @@ describe('ComplementsGroup, single choice', () => {
       />,
     );
     expect(screen.getByText('Obrigatório')).toBeTruthy();
-    await rerender(
+    await rerenderAsync(
       <ComplementsGroup
         positionInGroup={0}
         {...handlers()}
@@ -73,7 +73,7 @@ describe('ComplementsGroup, single choice', () => {
     );
     expect(screen.queryByText('Obrigatório')).toBeNull();
     expect(screen.getByTestId('complements-group-valid')).toBeTruthy();
-    await rerender(
+    await rerenderAsync(
       <ComplementsGroup
         positionInGroup={0}
         {...handlers()}
@@ -110,9 +110,9 @@ describe('ComplementsGroup, steppers', () => {
   }
 
   async function tap(element: ReturnType<typeof plus>) {
-    await fireEvent(element, 'pressIn');
-    await fireEvent(element, 'pressOut');
-    await fireEvent.press(element);
+    await fireEventAsync(element, 'pressIn');
+    await fireEventAsync(element, 'pressOut');
+    await fireEventAsync.press(element);
   }
 
   it('stops at maximo 3: counter 3/3 and every plus disabled', async () => {
@@ -154,7 +154,7 @@ describe('ComplementsGroup, steppers', () => {
     const complements = options('A');
     const events = await draw({ complements, min: 0, max: -1, displayType: 'amount' });
     const button = plus('A');
-    await fireEvent(button, 'pressIn');
+    await fireEventAsync(button, 'pressIn');
     await act(async () => jest.advanceTimersByTime(299));
     expect(events.onAddComplement).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
@@ -162,7 +162,7 @@ describe('ComplementsGroup, steppers', () => {
     expect(events.onAddComplement).toHaveBeenLastCalledWith(complements[0], 0, true);
     await act(async () => jest.advanceTimersByTime(200));
     expect(events.onAddComplement).toHaveBeenCalledTimes(3);
-    await fireEvent(button, 'pressOut');
+    await fireEventAsync(button, 'pressOut');
     await act(async () => jest.advanceTimersByTime(500));
     expect(events.onAddComplement).toHaveBeenCalledTimes(3);
 
@@ -179,17 +179,17 @@ describe('ComplementsGroup, steppers', () => {
       max: -1,
       displayType: 'amount',
     });
-    await fireEvent(plus('A'), 'pressIn');
+    await fireEventAsync(plus('A'), 'pressIn');
     await act(async () => jest.advanceTimersByTime(250));
-    await fireEvent(plus('A'), 'pressOut');
-    await fireEvent.press(plus('A'));
+    await fireEventAsync(plus('A'), 'pressOut');
+    await fireEventAsync.press(plus('A'));
     expect(events.onAddComplement).not.toHaveBeenCalled();
   });
 
   it('a held plus stops adding at the maximum', async () => {
     const complements = options('A');
     await draw({ complements, min: 0, max: 3, displayType: 'amount' });
-    await fireEvent(plus('A'), 'pressIn');
+    await fireEventAsync(plus('A'), 'pressIn');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(complements[0].amount).toBe(3);
   });
@@ -214,7 +214,7 @@ describe('ToastAmountComplement', () => {
 
   it('shows the latest value and hides 500 ms after the last show', async () => {
     let toast: ToastAmountHandle | null = null;
-    await render(<Probe onReady={(handle) => (toast = handle)} />);
+    await renderAsync(<Probe onReady={(handle) => (toast = handle)} />);
     await act(async () => toast!.show(2));
     await act(async () => jest.advanceTimersByTime(400));
     await act(async () => toast!.show(3));

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -46,7 +46,7 @@ function Home() {
 }
 
 async function open(store: AppStore, params: object) {
-  await render(
+  await renderAsync(
     <AppStoreProvider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef}>
@@ -87,10 +87,10 @@ describe('MenuItemDetails', () => {
     store.dispatch(addItem(cartItem, restaurant));
     await open(store, { item: cartItem, restaurant, action: PAGE_ACTION_TYPES.UPDATE_ITEM });
     expect(screen.getByTestId('cart-control-price')).toHaveTextContent('R$ 12,40');
-    await fireEvent.press(screen.getByTestId('observations-box'));
-    await fireEvent.changeText(screen.getByTestId('observations-input'), '   ');
-    await fireEvent.press(screen.getByTestId('observations-save'));
-    await fireEvent.press(screen.getByTestId('cart-control-add'));
+    await fireEventAsync.press(screen.getByTestId('observations-box'));
+    await fireEventAsync.changeText(screen.getByTestId('observations-input'), '   ');
+    await fireEventAsync.press(screen.getByTestId('observations-save'));
+    await fireEventAsync.press(screen.getByTestId('cart-control-add'));
     const [entry] = store.getState().cart.items;
     expect(entry.cartItemId).toBe(42.5);
     expect(entry.amount).toBe(2);
@@ -105,7 +105,7 @@ describe('MenuItemDetails', () => {
     loadLinked.mockResolvedValue([restaurant, linked]);
     await open(store, { id: '7301', productId: '9' });
     expect(loadLinked).toHaveBeenCalledWith('7301', '9');
-    await fireEvent.press(screen.getByTestId('cart-control-add'));
+    await fireEventAsync.press(screen.getByTestId('cart-control-add'));
     const [entry] = store.getState().cart.items;
     expect(entry.menuName).toBe('Lanches');
     expect(store.getState().cart.restaurant).toBe(restaurant);
@@ -132,7 +132,7 @@ describe('MenuItemDetails', () => {
     );
     await open(store, { item: { id: 9, nome: 'Misto', preco: 6.2 }, restaurant });
     // The press waits for the answer to its question.
-    const pressing = fireEvent.press(screen.getByTestId('cart-control-add'));
+    const pressing = fireEventAsync.press(screen.getByTestId('cart-control-add'));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     const [title, message, buttons] = (Alert.alert as jest.Mock).mock.calls.at(-1) as [
       string,

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -106,7 +113,7 @@ async function openHistory(orders?: unknown) {
     const stored = typeof orders === 'string' ? orders : JSON.stringify(orders);
     await AsyncStorage.setItem('orders', stored);
   }
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
@@ -135,22 +142,29 @@ function texts(element: Parameters<typeof within>[0]): string[] {
 
 async function openDetails(index: number) {
   const card = (await cards())[index];
-  await fireEvent.press(card);
+  await fireEventAsync.press(card);
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('OrderHistoryDetails'));
 }
 
 describe('OrderHistory', () => {
   it.each([
-    ['nothing stored', undefined],
-    ['an empty list', []],
-    ['a value that is not JSON', '{not json'],
-  ])('with %s says that nothing was ordered yet', async (_case, orders) => {
+    ['nothing stored', undefined, []],
+    ['an empty list', [], []],
+    [
+      'a value that is not JSON',
+      '{not json',
+      ['Stored value of "orders" is not valid JSON; reading it as absent.'],
+    ],
+  ])('with %s says that nothing was ordered yet', async (_case, orders, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openHistory(orders);
     expect(await screen.findByText('Você ainda não pediu')).toBeTruthy();
     expect(
       screen.getByText('Selecione PEDIDOS para conhecer as melhores opções perto de você'),
     ).toBeTruthy();
     expect(screen.queryByTestId('order-card')).toBeNull();
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(warnings);
+    warn.mockRestore();
   });
 
   it('lists a card per order in stored order with name, date, items, mode and total', async () => {
@@ -243,7 +257,7 @@ describe('OrderHistoryDetails', () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openHistory([HOME_DELIVERY, TABLE]);
     await openDetails(0);
-    await fireEvent.press(screen.getByText('EXCLUIR'));
+    await fireEventAsync.press(screen.getByText('EXCLUIR'));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual([

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { URL_SMALL_LOGO } from '@/constants/siteWebImages';
 
@@ -6,7 +6,7 @@ import { BusinessItem, Logo } from './BusinessItem';
 
 describe('the logo of a business row', () => {
   test('shows the logo file from the small-logo folder', async () => {
-    await render(
+    await renderAsync(
       <BusinessItem name="Padaria Pão Quente" logo="sample-logo.png" onPress={() => {}} />,
     );
     expect(screen.getByTestId('business-item-logo').props.source).toEqual({
@@ -19,7 +19,7 @@ describe('the logo of a business row', () => {
     ['no file name', undefined],
     ['a null file name', null],
   ])('asks for no picture with %s, keeping the square', async (_case, file) => {
-    await render(<Logo file={file} />);
+    await renderAsync(<Logo file={file} />);
     expect(screen.queryByTestId('business-item-logo')).toBeNull();
     expect(screen.getByTestId('business-item-no-logo')).toBeOnTheScreen();
   });

@@ -1,42 +1,43 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type PressableProps,
-  type ViewProps,
-} from 'react-native';
 import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text/Text';
 import { URL_SMALL_LOGO } from '@/constants/siteWebImages';
 
-// The row's styled parts, shared by every business list that shows search rows.
+export interface BusinessItemProps {
+  name: string;
+  category?: string;
+  /** A logo file name under the small-logo folder; a business without one has none. */
+  logo?: string | null;
+  logoResizeMode?: ComponentProps<typeof Image>['resizeMode'];
+  onPress: () => void;
+}
 
-export function Container({ style, ...props }: PressableProps) {
+/** One business of a search: check square, name over category, logo. */
+export function BusinessItem({
+  name,
+  category,
+  logo,
+  logoResizeMode = 'contain',
+  onPress,
+}: BusinessItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      {...props}
-      style={(state) => [styles.container, typeof style === 'function' ? style(state) : style]}
-    />
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={styles.container}
+    >
+      <View style={styles.checkBox} />
+      <View style={styles.description}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <Text style={styles.category}>{category}</Text>
+      </View>
+      <Logo file={logo} resizeMode={logoResizeMode} />
+    </Pressable>
   );
-}
-
-export function CheckBox({ style, ...props }: ViewProps) {
-  return <View {...props} style={[styles.checkBox, style]} />;
-}
-
-export function DescriptionContainer({ style, ...props }: ViewProps) {
-  return <View {...props} style={[styles.description, style]} />;
-}
-
-export function Name({ style, ...props }: ComponentProps<typeof Text>) {
-  return <Text numberOfLines={1} {...props} style={[styles.name, style]} />;
-}
-
-export function Category({ style, ...props }: ComponentProps<typeof Text>) {
-  return <Text {...props} style={[styles.category, style]} />;
 }
 
 type LogoProps = Omit<ComponentProps<typeof Image>, 'source'> & {
@@ -55,28 +56,6 @@ export function Logo({ file, style, ...props }: LogoProps) {
       source={{ uri: URL_SMALL_LOGO + file }}
       style={[styles.logo, style]}
     />
-  );
-}
-
-export interface BusinessItemProps {
-  name: string;
-  category?: string;
-  /** A logo file name under the small-logo folder. */
-  logo?: string;
-  onPress: () => void;
-}
-
-/** One business of a search: check square, name over category, logo. */
-export function BusinessItem({ name, category, logo, onPress }: BusinessItemProps) {
-  return (
-    <Container accessibilityLabel={name} onPress={onPress}>
-      <CheckBox />
-      <DescriptionContainer>
-        <Name>{name}</Name>
-        <Category>{category}</Category>
-      </DescriptionContainer>
-      <Logo file={logo} />
-    </Container>
   );
 }
 

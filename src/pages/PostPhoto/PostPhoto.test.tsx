@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { ImagePicker } from '@/services/imagePicker/ImagePicker';
@@ -51,14 +51,16 @@ afterEach(() => {
 });
 
 async function withBusiness() {
-  await render(<PostPhoto />);
-  await act(async () => fireEvent.press(screen.getByText('Escolher da galeria')));
+  await renderAsync(<PostPhoto />);
+  await act(async () => fireEventAsync.press(screen.getByText('Escolher da galeria')));
   await act(async () => jest.advanceTimersByTime(PICK_DELAY_MS));
-  await act(async () => fireEvent.press(screen.getByText('escolher')));
+  await act(async () => fireEventAsync.press(screen.getByText('escolher')));
 }
 
 const pressPublish = () =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Publicar esta imagem' })));
+  act(async () =>
+    fireEventAsync.press(screen.getByRole('button', { name: 'Publicar esta imagem' })),
+  );
 
 describe('posting a photo', () => {
   it('presses during a publication are ignored: one upload, one success alert', async () => {
@@ -80,7 +82,9 @@ describe('posting a photo', () => {
   it('a caption of blanks is emptied with the notice, then the business name goes', async () => {
     publish.mockResolvedValue();
     await withBusiness();
-    await act(async () => fireEvent.changeText(screen.getByTestId('post-photo-caption'), '   '));
+    await act(async () =>
+      fireEventAsync.changeText(screen.getByTestId('post-photo-caption'), '   '),
+    );
     await pressPublish();
     expect(alert).toHaveBeenCalledWith('Aviso', expect.stringContaining('letra maiúscula'));
     expect(publish).not.toHaveBeenCalled();
@@ -92,7 +96,7 @@ describe('posting a photo', () => {
     publish.mockResolvedValue();
     await withBusiness();
     await act(async () =>
-      fireEvent.changeText(screen.getByTestId('post-photo-caption'), '2024 🍕'),
+      fireEventAsync.changeText(screen.getByTestId('post-photo-caption'), '2024 🍕'),
     );
     await pressPublish();
     expect(publish).toHaveBeenCalledWith(9701, expect.anything(), '2024 🍕');

@@ -4,27 +4,23 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/Icons/iconSets';
-import { ImagePickerOptionsModal } from '@/components/ImagePickerOptionsModal/ImagePickerOptionsModal';
 import type { RootStackParamList } from '@/navigation/routeTypes';
-import type { PhotoFile } from '@/platform/photoFileTypes';
 import type { BusinessSearchItem } from '@/services/api/businessSearch';
-import { ImagePicker, type ImagePickerOptions } from '@/services/imagePicker/ImagePicker';
+import type { ImagePickerOptions } from '@/services/imagePicker/ImagePicker';
 import { UserRequests } from '@/services/user/UserRequests';
-import { normalizeSubtitle } from '@/utils/formatters';
 
 import { needsCaptionCorrection } from './captionRules';
-import { Loading } from './Loading';
-import { PhotoWithCaption, PostFailed, PublishButton, ZoomedPhoto } from './PhotoPostParts';
+import { PhotoWithCaption, PostFailed, PublishButton } from './PhotoPostParts';
 import { alertAfterPublishPhoto, alertSubtitleInvalid } from './postPhotoAlerts';
 import { SearchBusiness } from './SearchBusiness';
 import { SelectedBusiness } from './SelectedBusiness';
+import { usePhotoPost } from './usePhotoPost';
 
-/** The picker opens this long after the source was chosen. */
-export const PICK_DELAY_MS = 1000;
+export { PICK_DELAY_MS } from './usePhotoPost';
 
 /** Over the picker's defaults: the whole photo, not cropped. */
 export const POST_PICKER_OPTIONS: ImagePickerOptions = {
@@ -34,129 +30,51 @@ export const POST_PICKER_OPTIONS: ImagePickerOptions = {
   compressImageMaxHeight: 1000,
 };
 
-const RED = '#ef4b4f';
-
 export function PostPhoto() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'PostPhoto'>>();
+  const post = usePhotoPost(POST_PICKER_OPTIONS, () => navigation.goBack());
   const [business, setBusiness] = useState<BusinessSearchItem | null>(null);
-  const [preview, setPreview] = useState<string | null>(null);
-  const [file, setFile] = useState<PhotoFile | null>(null);
-  const [caption, setCaption] = useState('');
-  const [zoom, setZoom] = useState(false);
-  const [publishing, setPublishing] = useState(false);
-  const publishingNow = useRef(false);
-  const [error, setError] = useState(false);
   const [searchFocus, setSearchFocus] = useState(false);
-  const [optionsShown, setOptionsShown] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
-  const ready = Boolean(file && business);
-
-  const pick = (from: 'camera' | 'gallery') => {
-    setOptionsShown(false);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const picking =
-        from === 'camera'
-          ? ImagePicker.pickFromCamera(POST_PICKER_OPTIONS)
-          : ImagePicker.pickFromGallery(POST_PICKER_OPTIONS);
-      picking.then(
-        (picked) => {
-          if (!mounted.current) return;
-          setPreview(`data:image/jpeg;base64,${picked.data ?? ''}`);
-          setFile({
-            uri: picked.path,
-            type: picked.mime,
-            name: picked.path.slice(picked.path.lastIndexOf('/') + 1),
-          });
-        },
-        (failure: unknown) => {
-          console.warn((failure as Error)?.message ?? String(failure));
-          if (mounted.current) navigation.goBack();
-        },
-      );
-    }, PICK_DELAY_MS);
-  };
-
-  const closeScreen = () => {
-    setOptionsShown(false);
-    navigation.goBack();
-  };
+  const ready = Boolean(post.photo && business);
 
   const publish = async () => {
-    // One publication at a time: presses while it runs are ignored.
-    if (publishingNow.current || !file || !business) return;
-    publishingNow.current = true;
-    setPublishing(true);
-    setError(false);
-    try {
-      if (needsCaptionCorrection(caption)) {
-        setCaption(normalizeSubtitle(caption));
-        alertSubtitleInvalid();
-        return;
-      }
-      await UserRequests.publishPhotoOnStories(
-        business.Cod_Cliente ?? '',
-        file,
-        caption || business.Nome,
-      );
-      if (!mounted.current) return;
-      setCaption('');
-      setFile(null);
-      setBusiness(null);
-      setPreview(null);
-      setSearchFocus(false);
-      alertAfterPublishPhoto(
-        business.Nome,
-        () => navigation.goBack(),
-        () => setOptionsShown(true),
-      );
-    } catch (failure) {
-      console.warn(`Could not post the photo: ${(failure as Error)?.message}`);
-      if (mounted.current) setError(true);
-    } finally {
-      publishingNow.current = false;
-      if (mounted.current) setPublishing(false);
-    }
+    if (!business) return;
+    await post.publish({
+      needsCorrection: needsCaptionCorrection,
+      askToFix: alertSubtitleInvalid,
+      send: (photo, caption) =>
+        UserRequests.publishPhotoOnStories(
+          business.Cod_Cliente ?? '',
+          photo,
+          caption || business.Nome,
+        ),
+      sent: () => {
+        setBusiness(null);
+        setSearchFocus(false);
+        alertAfterPublishPhoto(business.Nome, () => navigation.goBack(), post.showOptions);
+      },
+    });
   };
 
   return (
     <View style={styles.screen}>
-      <ImagePickerOptionsModal
-        visible={optionsShown}
-        onCameraPress={() => pick('camera')}
-        onGalleryPress={() => pick('gallery')}
-        onClose={closeScreen}
-        onCancel={closeScreen}
-      />
-      {!preview ? (
-        <Loading loadingColor={RED} />
-      ) : (
+      {post.stage(
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {!searchFocus ? (
-            <>
-              <PhotoWithCaption
-                preview={preview}
-                caption={caption}
-                onChangeCaption={setCaption}
-                onZoom={setZoom}
-                zoomIcon={<MaterialIcons name="zoom-in" size={22} color="#fff" />}
-              />
-            </>
+          {!searchFocus && post.preview ? (
+            <PhotoWithCaption
+              preview={post.preview}
+              caption={post.caption}
+              onChangeCaption={post.setCaption}
+              onZoom={post.setZoomed}
+              zoomIcon={<MaterialIcons name="zoom-in" size={22} color="#fff" />}
+            />
           ) : null}
           {business ? (
             <View style={styles.business}>
               <SelectedBusiness business={business} onCancelPress={() => setBusiness(null)} />
               {ready ? (
                 <PublishButton
-                  busy={publishing}
+                  busy={post.sending}
                   spinnerSize={25}
                   onPress={() => {
                     publish().catch(() => {});
@@ -173,10 +91,9 @@ export function PostPhoto() {
               }}
             />
           )}
-          {error ? <PostFailed /> : null}
-        </ScrollView>
+          {post.failed ? <PostFailed /> : null}
+        </ScrollView>,
       )}
-      {zoom && preview ? <ZoomedPhoto uri={preview} onClose={() => setZoom(false)} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { searchBusinesses, type BusinessSearchItem } from '@/services/api/businessSearch';
 
@@ -32,7 +32,7 @@ afterEach(() => {
 
 async function mount() {
   const onResults = jest.fn();
-  const hook = await renderHook(() => useSearchBusiness(CITY, onResults));
+  const hook = await renderHookAsync(() => useSearchBusiness(CITY, onResults));
   return { ...hook, onResults };
 }
 

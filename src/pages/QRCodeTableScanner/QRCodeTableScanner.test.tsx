@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -63,7 +63,7 @@ let alert: jest.SpyInstance;
 async function openScanner({ permission = true, present = true } = {}) {
   mockCamera.permission = permission;
   mockCamera.present = present;
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={navigation} linking={LINKING}>
         <Stack.Navigator initialRouteName="QRCodeTableScanner">

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { getInitialURLPath } from '@/navigation/deeplinks';
@@ -78,7 +78,7 @@ let backPress: (() => boolean | null | undefined) | undefined;
 const navigation = { replace: jest.fn() };
 
 async function openWizard() {
-  await render(
+  await renderAsync(
     <UserDataContextProvider>
       <SelectedCityContextProvider>
         <Register
@@ -91,13 +91,13 @@ async function openWizard() {
   await screen.findByText('Qual seu nome?');
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
+const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
+const choose = (label: string) => fireEventAsync.press(screen.getByRole('radio', { name: label }));
 
 async function answerUntilCity(occupation = 'Trabalho para alguém') {
-  await fireEvent.changeText(screen.getByTestId('register-name-input'), '  Ana Maria ');
+  await fireEventAsync.changeText(screen.getByTestId('register-name-input'), '  Ana Maria ');
   await press('Próximo');
-  await fireEvent.changeText(screen.getByTestId('register-phone-input'), '(34) 99123-4567');
+  await fireEventAsync.changeText(screen.getByTestId('register-phone-input'), '(34) 99123-4567');
   await press('Próximo');
   await choose('Feminino');
   await press('Próximo');
@@ -108,14 +108,14 @@ async function answerUntilCity(occupation = 'Trabalho para alguém') {
 
 async function answerUntilPhoto(occupation?: string) {
   await answerUntilCity(occupation);
-  await fireEvent.changeText(screen.getByTestId('register-city-input'), 'uberlandia');
+  await fireEventAsync.changeText(screen.getByTestId('register-city-input'), 'uberlandia');
   await choose('Uberlândia MG');
   await screen.findByText('Escolha uma foto de perfil');
 }
 
 async function chooseAvatar(index = 2) {
   await press('Não quero adicionar minha foto');
-  await fireEvent.press(screen.getAllByRole('radio')[index]);
+  await fireEventAsync.press(screen.getAllByRole('radio')[index]);
 }
 
 async function stored(key: string) {
@@ -155,7 +155,7 @@ describe('registration wizard: pages and moves', () => {
           StyleSheet.flatten(screen.getByTestId(`register-progress-${i}`).props.style).opacity,
       );
     expect(opacities()).toEqual([1, 0.2, 0.2, 0.2, 0.2, 0.2]);
-    await fireEvent.changeText(screen.getByTestId('register-name-input'), 'Ana');
+    await fireEventAsync.changeText(screen.getByTestId('register-name-input'), 'Ana');
     await press('Próximo');
     expect(await screen.findByText('Qual seu WhatsApp?')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
@@ -164,19 +164,19 @@ describe('registration wizard: pages and moves', () => {
 
   it('refuses a blank name and a short number with their alerts; the answers drop the blanks and the mask', async () => {
     await openWizard();
-    await fireEvent.changeText(screen.getByTestId('register-name-input'), '   ');
+    await fireEventAsync.changeText(screen.getByTestId('register-name-input'), '   ');
     await press('Próximo');
     expect(alert).toHaveBeenLastCalledWith('Atenção!', 'Digite seu nome para continuar');
     expect(screen.getByText('Qual seu nome?')).toBeTruthy();
 
-    await fireEvent.changeText(screen.getByTestId('register-name-input'), '  Ana Maria ');
+    await fireEventAsync.changeText(screen.getByTestId('register-name-input'), '  Ana Maria ');
     await press('Próximo');
-    await fireEvent.changeText(screen.getByTestId('register-phone-input'), '3499123456');
+    await fireEventAsync.changeText(screen.getByTestId('register-phone-input'), '3499123456');
     expect(screen.getByTestId('register-phone-input').props.value).toBe('(34) 9912-3456');
     await press('Próximo');
     expect(alert).toHaveBeenLastCalledWith('Atenção!', 'Digite seu WhatsApp para continuar');
 
-    await fireEvent.changeText(screen.getByTestId('register-phone-input'), '(34) 99123-4567');
+    await fireEventAsync.changeText(screen.getByTestId('register-phone-input'), '(34) 99123-4567');
     await press('Próximo');
     expect(await screen.findByText('Ana Maria, qual o seu gênero?')).toBeTruthy();
     await press('Próximo');
@@ -190,7 +190,7 @@ describe('registration wizard: pages and moves', () => {
   it('back goes one page at a time keeping the answers; on the name page it leaves the app', async () => {
     await openWizard();
     await answerUntilCity();
-    await fireEvent.changeText(screen.getByTestId('register-city-input'), 'uberl');
+    await fireEventAsync.changeText(screen.getByTestId('register-city-input'), 'uberl');
     await act(async () => {
       expect(backPress?.()).toBe(true);
     });
@@ -351,7 +351,7 @@ describe('registration wizard: entering', () => {
     }
     await screen.findByText('Qual a sua ocupação atualmente?');
     await press('Não responder agora');
-    await fireEvent.changeText(await screen.findByTestId('register-city-input'), 'uberlandia');
+    await fireEventAsync.changeText(await screen.findByTestId('register-city-input'), 'uberlandia');
     await choose('Uberlândia MG');
     await chooseAvatar(1);
     await press('Entrar');

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { RestaurantInfo } from './RestaurantInfo';
 
@@ -49,7 +49,7 @@ describe('RestaurantInfo footer', () => {
       ['Apenas retirada no local'],
     ],
   ])('%s', async (_case, recordFields, dataFields, expected) => {
-    await render(
+    await renderAsync(
       <RestaurantInfo
         restaurant={{ ...record, ...recordFields }}
         menuData={{ ...menuData, ...dataFields }}
@@ -58,14 +58,14 @@ describe('RestaurantInfo footer', () => {
     );
     const footer = screen.getByTestId('restaurant-info-footer');
     const texts = footer
-      .queryAll((node) => node.type === 'Text')
+      .findAll((node) => (node.type as string) === 'Text')
       .map((node) => node.props.children)
       .filter((text) => typeof text === 'string' && text.trim() !== '');
     expect(texts).toEqual(expected);
   });
 
   it('has no footer for an internal menu opened without a table or counter', async () => {
-    await render(
+    await renderAsync(
       <RestaurantInfo
         restaurant={record}
         menuData={{ ...menuData, zirizadOdovuId: -1 }}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { useSearchOnMenu } from './hooks/useSearchOnMenu';
 import {
@@ -174,7 +174,7 @@ describe('menu search', () => {
     afterEach(() => jest.useRealTimers());
 
     it('runs one search 500 ms after the last letter, with the final term', async () => {
-      const hook = await renderHook(
+      const hook = await renderHookAsync(
         ({ term }: { term: string }) => useSearchOnMenu(menus, { term }),
         { initialProps: { term: '' } },
       );
@@ -184,7 +184,7 @@ describe('menu search', () => {
         searchOnMenuResult: [],
       });
       for (const term of ['p', 'pi', 'piz']) {
-        await hook.rerender({ term });
+        await hook.rerenderAsync({ term });
         await act(async () => {
           jest.advanceTimersByTime(300);
         });
@@ -197,7 +197,7 @@ describe('menu search', () => {
       expect(hook.result.current.isSearching).toBe(false);
       expect(hook.result.current.searchOnMenuResult.map((m) => m.nome)).toEqual(['Pizzas']);
 
-      await hook.rerender({ term: '   ' });
+      await hook.rerenderAsync({ term: '   ' });
       expect(hook.result.current).toEqual({
         searchIsActived: false,
         isSearching: false,
@@ -206,13 +206,13 @@ describe('menu search', () => {
     });
 
     it('searches a submitted term at once, without waiting for more letters', async () => {
-      const hook = await renderHook(
+      const hook = await renderHookAsync(
         ({ term, immediate }: { term: string; immediate: boolean }) =>
           useSearchOnMenu(menus, { term, immediate }),
         { initialProps: { term: 'piz', immediate: false } },
       );
       expect(hook.result.current.isSearching).toBe(true);
-      await hook.rerender({ term: 'piz', immediate: true });
+      await hook.rerenderAsync({ term: 'piz', immediate: true });
       await act(async () => {
         jest.advanceTimersByTime(0);
       });
@@ -221,7 +221,7 @@ describe('menu search', () => {
     });
 
     it('ignores the term when told to', async () => {
-      const ignored = await renderHook(() =>
+      const ignored = await renderHookAsync(() =>
         useSearchOnMenu(menus, { term: 'pizza', shouldIgnoreSearch: true }),
       );
       await act(async () => {

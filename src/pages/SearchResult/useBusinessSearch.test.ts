@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHookAsync, waitFor } from '@testing-library/react-native';
 
 import { getCityByUrl } from '@/data/cityCatalogue';
 import {
@@ -40,7 +40,7 @@ describe('useBusinessSearch', () => {
     searched
       .mockResolvedValueOnce(answer([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25))
       .mockResolvedValueOnce(answer([], 25));
-    const { result } = await renderHook(() => useBusinessSearch('vidro'));
+    const { result } = await renderHookAsync(() => useBusinessSearch('vidro'));
     await waitFor(() => expect(result.current.loading).toBe(false));
     await act(() => result.current.handleEndReached());
     await act(() => result.current.handleEndReached());
@@ -55,7 +55,7 @@ describe('useBusinessSearch', () => {
       .mockResolvedValueOnce(answer([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25))
       .mockImplementationOnce(() => new Promise((resolve) => (answerPage2 = resolve)))
       .mockResolvedValueOnce(answer([31, 32], 2));
-    const { result } = await renderHook(() => useBusinessSearch('vidro'));
+    const { result } = await renderHookAsync(() => useBusinessSearch('vidro'));
     await waitFor(() => expect(result.current.loading).toBe(false));
     let later: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -76,12 +76,12 @@ describe('useBusinessSearch', () => {
 
   it('takes a link city only with a non-empty q', async () => {
     searched.mockResolvedValue(answer([], 0));
-    await renderHook(() => useBusinessSearch('', undefined, 'uberaba'));
+    await renderHookAsync(() => useBusinessSearch('', undefined, 'uberaba'));
     await waitFor(() => expect(searched).toHaveBeenCalledTimes(1));
     expect(searched.mock.calls[0][0]).toMatchObject({ Cidade: 'uberlandia', Termo: '' });
     expect(mockDefineSelectedCity).not.toHaveBeenCalled();
 
-    await renderHook(() => useBusinessSearch('', 'pizza', 'uberaba'));
+    await renderHookAsync(() => useBusinessSearch('', 'pizza', 'uberaba'));
     await waitFor(() => expect(searched).toHaveBeenCalledTimes(2));
     expect(searched.mock.calls[1][0]).toMatchObject({
       Cidade: 'uberaba',
@@ -96,7 +96,7 @@ describe('useBusinessSearch', () => {
       .mockResolvedValueOnce(answer([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25))
       .mockRejectedValueOnce(new Error('Request failed with status code 500'))
       .mockResolvedValueOnce(answer([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25));
-    const { result } = await renderHook(() => useBusinessSearch('vidro'));
+    const { result } = await renderHookAsync(() => useBusinessSearch('vidro'));
     await waitFor(() => expect(result.current.loading).toBe(false));
     await act(() => result.current.handleEndReached());
     expect(result.current.failed).toBe(true);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { getCityByUrl } from '@/data/cityCatalogue';
 import type { City } from '@/data/cityTypes';
@@ -56,7 +56,7 @@ async function openPicker(storage: Record<string, unknown> = {}) {
   await AsyncStorage.multiSet(
     Object.entries(storage).map(([key, value]) => [key, JSON.stringify(value)]),
   );
-  await render(
+  await renderAsync(
     <UserDataContextProvider>
       <SelectedCityContextProvider>
         <SelectCity />
@@ -83,8 +83,8 @@ describe('city picker', () => {
   it('a pick moves the push topic, records the city, selects it and goes back', async () => {
     await openPicker({ 'selected-city': BRASILIA, 'historic-cities': [BRASILIA] });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Brasília DF' })).toBeTruthy());
-    await fireEvent.changeText(screen.getByTestId('city-search-input'), 'uberlandia');
-    await fireEvent.press(screen.getByRole('button', { name: 'Uberlândia MG' }));
+    await fireEventAsync.changeText(screen.getByTestId('city-search-input'), 'uberlandia');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Uberlândia MG' }));
 
     await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
     expect(push.unsubscribeFromTopic).toHaveBeenCalledWith('brasilia');
@@ -99,7 +99,7 @@ describe('city picker', () => {
 
   it('re-picking the selected city leaves its topic alone but moves it to the newest place', async () => {
     await openPicker({ 'selected-city': BRASILIA, 'historic-cities': [BRASILIA, UBERLANDIA] });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Brasília DF' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Brasília DF' }));
     await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
     expect(push.unsubscribeFromTopic).not.toHaveBeenCalled();
     expect(push.subscribeToTopic).not.toHaveBeenCalled();
@@ -109,8 +109,8 @@ describe('city picker', () => {
 
   it('with no city selected before, a pick only subscribes', async () => {
     await openPicker();
-    await fireEvent.changeText(screen.getByTestId('city-search-input'), 'Uberlândia');
-    await fireEvent.press(screen.getByRole('button', { name: 'Uberlândia MG' }));
+    await fireEventAsync.changeText(screen.getByTestId('city-search-input'), 'Uberlândia');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Uberlândia MG' }));
     await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
     expect(push.unsubscribeFromTopic).not.toHaveBeenCalled();
     expect(push.subscribeToTopic).toHaveBeenCalledWith('uberlandia');
@@ -119,7 +119,7 @@ describe('city picker', () => {
   it('tells when no city matches and shows nothing under the GPS row for an empty history', async () => {
     await openPicker();
     expect(screen.queryAllByRole('button', { name: / [A-Z]{2}$/ })).toHaveLength(0);
-    await fireEvent.changeText(screen.getByTestId('city-search-input'), 'xyzq');
+    await fireEventAsync.changeText(screen.getByTestId('city-search-input'), 'xyzq');
     expect(screen.getByText('Nenhuma cidade encontrada.')).toBeTruthy();
   });
 
@@ -133,9 +133,8 @@ describe('city picker', () => {
       'Bonito MS',
     ]);
 
-    const deleteBonito = () =>
-      screen.getAllByRole('button', { name: 'Remover Bonito do histórico' })[0];
-    await fireEvent.press(deleteBonito());
+    const deleteBonito = () => screen.getAllByLabelText('Remover Bonito do histórico')[0];
+    await fireEventAsync.press(deleteBonito());
     expect(alert).toHaveBeenLastCalledWith(
       'Atenção',
       'Tem certeza que quer remover Bonito do seu histórico?',
@@ -144,7 +143,7 @@ describe('city picker', () => {
     await pressAlertButton('Não');
     expect(await stored('historic-cities')).toHaveLength(3);
 
-    await fireEvent.press(deleteBonito());
+    await fireEventAsync.press(deleteBonito());
     await pressAlertButton('Sim');
     await waitFor(async () => expect(await stored('historic-cities')).toEqual([UBERLANDIA]));
     expect(screen.queryByRole('button', { name: /^Bonito/ })).toBeNull();
@@ -159,7 +158,7 @@ describe('city picker by GPS', () => {
   it('asks with the rationale; a refusal shows the permission alert and stops the spinner', async () => {
     geolocation.request.mockResolvedValue('denied');
     await openPicker();
-    await fireEvent.press(screen.getByText('Selecionar automaticamente com GPS'));
+    await fireEventAsync.press(screen.getByText('Selecionar automaticamente com GPS'));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'Atenção',
@@ -182,7 +181,7 @@ describe('city picker by GPS', () => {
       .mocked(fetchLocationInformation)
       .mockResolvedValue({ city: 'Bonito', state: 'Mato Grosso do Sul', street: '' });
     await openPicker({ 'selected-city': UBERLANDIA });
-    await fireEvent.press(screen.getByText('Selecionar automaticamente com GPS'));
+    await fireEventAsync.press(screen.getByText('Selecionar automaticamente com GPS'));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('', 'Você está em Bonito?', expect.any(Array)),
     );
@@ -199,7 +198,7 @@ describe('city picker by GPS', () => {
       .mocked(fetchLocationInformation)
       .mockResolvedValue({ city: 'Bonito', state: 'Pernambuco', street: '' });
     await openPicker({ 'selected-city': UBERLANDIA });
-    await fireEvent.press(screen.getByText('Selecionar automaticamente com GPS'));
+    await fireEventAsync.press(screen.getByText('Selecionar automaticamente com GPS'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     await pressAlertButton('Não');
     expect(mockGoBack).not.toHaveBeenCalled();
@@ -214,7 +213,7 @@ describe('city picker by GPS', () => {
     geolocation.request.mockResolvedValue('granted');
     jest.mocked(fetchLocationInformation).mockResolvedValue(place);
     await openPicker();
-    await fireEvent.press(screen.getByText('Selecionar automaticamente com GPS'));
+    await fireEventAsync.press(screen.getByText('Selecionar automaticamente com GPS'));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'Ops...',
@@ -244,7 +243,7 @@ describe('city picker by GPS', () => {
     jest.mocked(fetchLocationInformation).mockRejectedValue(new Error(message));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openPicker();
-    await fireEvent.press(screen.getByText('Selecionar automaticamente com GPS'));
+    await fireEventAsync.press(screen.getByText('Selecionar automaticamente com GPS'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(title, text));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(message));
     expect(screen.queryByText('Localizando...')).toBeNull();

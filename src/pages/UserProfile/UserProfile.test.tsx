@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Alert, BackHandler, StyleSheet, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -87,7 +87,7 @@ async function openProfile(user: UserData) {
     ['user-data', JSON.stringify(user)],
     ['device-id', 'dev-1'],
   ]);
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserDataContextProvider>
         <ReadyGate>
@@ -166,13 +166,13 @@ function borderColourOf(testID: string): string | undefined {
 const RED = '#f84f55';
 
 async function choose(fieldTestID: string, option: string) {
-  await fireEvent.press(screen.getByTestId(fieldTestID));
-  await fireEvent.press(screen.getByText(option));
+  await fireEventAsync.press(screen.getByTestId(fieldTestID));
+  await fireEventAsync.press(screen.getByText(option));
 }
 
 async function pickDate(testID: string, cell: string) {
-  await fireEvent.press(screen.getByTestId(testID));
-  await fireEvent.press(screen.getByRole('button', { name: cell }));
+  await fireEventAsync.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByRole('button', { name: cell }));
   await act(async () => jest.advanceTimersByTime(300));
 }
 
@@ -184,7 +184,7 @@ async function pressHardwareBack() {
 }
 
 async function pressSave() {
-  await fireEvent.press(screen.getByTestId('profile-save'));
+  await fireEventAsync.press(screen.getByTestId('profile-save'));
 }
 
 describe('UserProfile', () => {
@@ -207,7 +207,7 @@ describe('UserProfile', () => {
     await pickDate('profile-birth-day', '31');
     expect(borderColourOf('profile-birth-day')).not.toBe(RED);
     expect(screen.getByText('Selecione um MÊS')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Jan' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Jan' }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(borderColourOf('profile-birth-month')).not.toBe(RED);
     expect(screen.queryByText('Selecione um DIA')).toBeNull();
@@ -228,8 +228,8 @@ describe('UserProfile', () => {
     );
     await openProfile(complete);
     focus.mockClear();
-    await fireEvent.press(screen.getByTestId('profile-birth-month'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Jun' }));
+    await fireEventAsync.press(screen.getByTestId('profile-birth-month'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Jun' }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Selecione um DIA')).toBeNull();
     await act(async () => jest.advanceTimersByTime(299));
@@ -242,11 +242,11 @@ describe('UserProfile', () => {
     ['no edit', async () => {}],
     [
       'blanks added around the name',
-      async () => fireEvent.changeText(screen.getByTestId('profile-name'), '  Ana Lima '),
+      async () => fireEventAsync.changeText(screen.getByTestId('profile-name'), '  Ana Lima '),
     ],
     [
       'a WhatsApp number cut to 10 digits',
-      async () => fireEvent.changeText(screen.getByTestId('profile-whatsapp'), '3499123456'),
+      async () => fireEventAsync.changeText(screen.getByTestId('profile-whatsapp'), '3499123456'),
     ],
   ])(
     'with %s the header keeps the QR button and the back button leaves at once',
@@ -254,7 +254,7 @@ describe('UserProfile', () => {
       await openProfile(complete);
       await edit();
       expect(screen.queryByTestId('profile-save')).toBeNull();
-      await fireEvent.press(screen.getByTestId('profile-qr-code'));
+      await fireEventAsync.press(screen.getByTestId('profile-qr-code'));
       expect(screen.getByText('diagnostic code')).toBeOnTheScreen();
 
       await pressHardwareBack();
@@ -265,16 +265,16 @@ describe('UserProfile', () => {
 
   it('with no edit the header back button leaves without a question', async () => {
     await openProfile(complete);
-    await fireEvent.press(screen.getByTestId('profile-back'));
+    await fireEventAsync.press(screen.getByTestId('profile-back'));
     await screen.findByText('home screen');
     expect(alerts).toEqual([]);
   });
 
   it('saves the edited form with the server names, title-cased name and full year', async () => {
     await openProfile(complete);
-    await fireEvent.changeText(screen.getByTestId('profile-name'), '  maria da SILVA  ');
-    await fireEvent.changeText(screen.getByTestId('profile-whatsapp'), '(34) 98888-7777');
-    await fireEvent.changeText(screen.getByTestId('profile-birth-year'), '85');
+    await fireEventAsync.changeText(screen.getByTestId('profile-name'), '  maria da SILVA  ');
+    await fireEventAsync.changeText(screen.getByTestId('profile-whatsapp'), '(34) 98888-7777');
+    await fireEventAsync.changeText(screen.getByTestId('profile-birth-year'), '85');
     await choose('profile-gender', 'Masculino');
     await choose('profile-occupation', 'Outros');
     await pressSave();
@@ -307,7 +307,7 @@ describe('UserProfile', () => {
     ['30', '1930'],
   ])('a typed year %s is sent as %s', async (typed, sent) => {
     await openProfile(complete);
-    await fireEvent.changeText(screen.getByTestId('profile-birth-year'), typed);
+    await fireEventAsync.changeText(screen.getByTestId('profile-birth-year'), typed);
     await pressSave();
     await screen.findByText('home screen');
     expect(requests.updateData.mock.calls[0][0]).toMatchObject({ yearBirth: sent });
@@ -315,7 +315,7 @@ describe('UserProfile', () => {
 
   it('sends a year left as the record holds it unchanged, a number as a number', async () => {
     await openProfile({ ...complete, birthDate: { day: 12, month: 4, year: 1990 } });
-    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
+    await fireEventAsync.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
     await pressSave();
     await screen.findByText('home screen');
     expect(requests.updateData.mock.calls[0][0]).toMatchObject({ yearBirth: 1990 });
@@ -352,9 +352,10 @@ describe('UserProfile', () => {
   ])('refuses %s, sends nothing and frames the field', async (_, edit, alert, framed) => {
     jest.useFakeTimers();
     await openProfile(complete);
-    if ('name' in edit) await fireEvent.changeText(screen.getByTestId('profile-name'), edit.name);
+    if ('name' in edit)
+      await fireEventAsync.changeText(screen.getByTestId('profile-name'), edit.name);
     if ('year' in edit) {
-      await fireEvent.changeText(screen.getByTestId('profile-birth-year'), edit.year);
+      await fireEventAsync.changeText(screen.getByTestId('profile-birth-year'), edit.year);
     }
     if ('day' in edit) {
       await pickDate('profile-birth-day', edit.day);
@@ -369,10 +370,10 @@ describe('UserProfile', () => {
 
   it('a year typed on to four digits removes the red frame', async () => {
     await openProfile(complete);
-    await fireEvent.changeText(screen.getByTestId('profile-birth-year'), '198');
+    await fireEventAsync.changeText(screen.getByTestId('profile-birth-year'), '198');
     await pressSave();
     expect(borderColourOf('profile-birth-year')).toBe(RED);
-    await fireEvent.changeText(screen.getByTestId('profile-birth-year'), '1984');
+    await fireEventAsync.changeText(screen.getByTestId('profile-birth-year'), '1984');
     expect(borderColourOf('profile-birth-year')).not.toBe(RED);
   });
 
@@ -387,7 +388,7 @@ describe('UserProfile', () => {
 
   it('logs no Lead when the saved occupation was already "empresario"', async () => {
     await openProfile({ ...complete, professionalStatus: 'empresario' });
-    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
+    await fireEventAsync.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
     await pressSave();
     await screen.findByText('home screen');
     expect(FacebookEventLogger.logLead).not.toHaveBeenCalled();
@@ -401,8 +402,8 @@ describe('UserProfile', () => {
       data: 'AAAA',
     });
     await openProfile(complete);
-    await fireEvent.press(screen.getByTestId('profile-photo'));
-    await fireEvent.press(screen.getByText('Escolher da galeria'));
+    await fireEventAsync.press(screen.getByTestId('profile-photo'));
+    await fireEventAsync.press(screen.getByText('Escolher da galeria'));
     await act(async () => jest.advanceTimersByTime(500));
     expect(ImagePicker.pick).toHaveBeenCalledWith('gallery');
     expect(screen.getByTestId('profile-photo-image').props.source).toEqual({
@@ -448,8 +449,8 @@ describe('UserProfile', () => {
     jest.useFakeTimers();
     (ImagePicker.pick as jest.Mock).mockRejectedValue(new Error(message));
     await openProfile(complete);
-    await fireEvent.press(screen.getByTestId('profile-photo'));
-    await fireEvent.press(screen.getByText('Tirar nova foto'));
+    await fireEventAsync.press(screen.getByTestId('profile-photo'));
+    await fireEventAsync.press(screen.getByText('Tirar nova foto'));
     await act(async () => jest.advanceTimersByTime(500));
     expect(ImagePicker.pick).toHaveBeenCalledWith('camera');
     expect(alerts).toEqual(expected);
@@ -468,7 +469,7 @@ describe('UserProfile', () => {
     await openProfile(complete);
     requests.fetchData.mockImplementation(async () => answer as never);
     const storedBefore = await AsyncStorage.getItem('user-data');
-    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
+    await fireEventAsync.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
     await pressSave();
     await screen.findByText(
       'Ocorreu um erro ao processar seus dados. Verifique sua conexão com a internet e tente novamente',
@@ -485,7 +486,7 @@ describe('UserProfile', () => {
       () => new Promise<void>((resolve) => (finish = resolve)),
     );
     await openProfile(complete);
-    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
+    await fireEventAsync.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
     await pressSave();
     expect(screen.getByTestId('profile-saving')).toBeOnTheScreen();
     await pressSave();
@@ -496,7 +497,7 @@ describe('UserProfile', () => {
 
   it('asks before leaving with edits; the hardware back stays, "Sair sem salvar" leaves', async () => {
     await openProfile(complete);
-    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
+    await fireEventAsync.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
     await pressHardwareBack();
     expect(screen.queryByText('home screen')).toBeNull();
     expect(alerts.at(-1)?.title).toBe('Atenção');
@@ -507,7 +508,7 @@ describe('UserProfile', () => {
     ]);
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByTestId('profile-back'));
+    await fireEventAsync.press(screen.getByTestId('profile-back'));
     await act(async () => alerts.at(-1)?.buttons?.[0].onPress?.());
     await screen.findByText('home screen');
     expect(requests.updateData).not.toHaveBeenCalled();
@@ -519,8 +520,8 @@ describe('UserProfile', () => {
       () => new Promise<void>((resolve) => (finish = resolve)),
     );
     await openProfile(complete);
-    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
-    await fireEvent.press(screen.getByTestId('profile-back'));
+    await fireEventAsync.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
+    await fireEventAsync.press(screen.getByTestId('profile-back'));
     const question = alerts.at(-1)!;
     await pressSave();
     expect(screen.getByTestId('profile-saving')).toBeOnTheScreen();
@@ -533,8 +534,8 @@ describe('UserProfile', () => {
 
   it('"Salvar" of the leave question saves and then leaves', async () => {
     await openProfile(complete);
-    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
-    await fireEvent.press(screen.getByTestId('profile-back'));
+    await fireEventAsync.changeText(screen.getByTestId('profile-name'), 'Ana Maria');
+    await fireEventAsync.press(screen.getByTestId('profile-back'));
     await act(async () => alerts.at(-1)?.buttons?.[1].onPress?.());
     await screen.findByText('home screen');
     expect(requests.updateData.mock.calls[0][0]).toMatchObject({ name: 'Ana Maria' });
@@ -543,8 +544,8 @@ describe('UserProfile', () => {
   it('opens and saves a record without name, number or city', async () => {
     await openProfile({ birthDate: {} });
     expect(screen.getByTestId('profile-name').props.value).toBe('');
-    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Ana');
-    await fireEvent.changeText(screen.getByTestId('profile-whatsapp'), '34991234567');
+    await fireEventAsync.changeText(screen.getByTestId('profile-name'), 'Ana');
+    await fireEventAsync.changeText(screen.getByTestId('profile-whatsapp'), '34991234567');
     await choose('profile-gender', 'Feminino');
     await choose('profile-occupation', 'Outros');
     await pressSave();

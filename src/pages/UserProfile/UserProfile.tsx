@@ -1,188 +1,47 @@
 import { MaterialCommunityIcons } from '@/components/Icons/iconSets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionSheet } from '@/components/ActionSheet/ActionSheet';
 import { DayPicker } from '@/components/BirthDatePickers/DayPicker';
-import { MonthPicker, type PickerHandle } from '@/components/BirthDatePickers/MonthPicker';
+import { MonthPicker } from '@/components/BirthDatePickers/MonthPicker';
 import { QRCodeModalContent } from '@/components/QRCodeModal/QRCodeModalContent';
 import { Text } from '@/components/Text/Text';
 import { KeyboardAvoidingView } from '@/components/UIKit';
 import { MASKS } from '@/components/UserInput/masks';
 import { NameInput } from '@/components/UserInput/NameInput';
-import {
-  USER_INPUT_ERROR_COLOR,
-  UserInput,
-  type TextInputHandle,
-} from '@/components/UserInput/UserInput';
+import { USER_INPUT_ERROR_COLOR, UserInput } from '@/components/UserInput/UserInput';
 import { WhatsappInput } from '@/components/UserInput/WhatsappInput';
-import { useAndroidBackHandler } from '@/hooks/useAndroidBackHandler';
 import type { RootStackParamList } from '@/navigation/routeTypes';
-import { showAlert } from '@/platform/alert';
-import type { PhotoFile } from '@/platform/photoFileTypes';
-import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
-import { loadCityCatalogue } from '@/data/cityCatalogue';
-import {
-  checkRegisteredUserRecord,
-  createUserDataFromAPIResponse,
-  type UserData,
-} from '@/services/user/userModel';
-import { UserRequests } from '@/services/user/UserRequests';
-import { useUserDataContext } from '@/state/UserDataContext';
-import { titleCase } from '@/utils/formatters';
 
 import { PhotoPreview } from './PhotoPreview';
 import {
   GENDER_LABELS,
-  INITIAL_ERROR_FLAGS,
-  NO_ERROR_FLAGS,
   PROFESSIONAL_STATUS_BY_LABEL,
   PROFESSIONAL_STATUS_LABELS,
-  createUpdatePayloadFromProfileData,
-  fullYearOf,
   getGenderFromLabel,
-  getIsAbleSaveProfileData,
-  isValidFormData,
-  withFlagsSwitchedOff,
-  type FieldErrorFlags,
-  type ProfileData,
 } from './profileLogic';
 import { UserProfileHeaderRight } from './UserProfileHeaderRight';
-import { useProfileData } from './useProfileData';
+import { useProfileForm } from './useProfileForm';
+
+export { YEAR_FOCUS_DELAY } from './useProfileForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserProfile'>;
-
-/** After a month is chosen with the day set, the year input takes the focus this much later. */
-export const YEAR_FOCUS_DELAY = 300;
 
 const GENDER_OPTIONS = Object.values(GENDER_LABELS);
 const PROFESSIONAL_STATUS_OPTIONS = Object.values(PROFESSIONAL_STATUS_LABELS);
 const PICKER_BORDER = '#dcdcdc';
 const ICON_COLOR = '#999';
 
-type LeaveSource = 'header' | 'hardware';
-
 export function UserProfile({ navigation }: Props) {
-  const { user, deviceId, updateUserData } = useUserDataContext();
-  const profile = useProfileData(user);
-  const { data } = profile;
-  const [savedUser, setSavedUser] = useState<UserData>(() => user ?? { birthDate: {} });
-  const [photo, setPhoto] = useState<PhotoFile | null>(null);
-  const [errors, setErrors] = useState<FieldErrorFlags>(() =>
-    withFlagsSwitchedOff(data, INITIAL_ERROR_FLAGS),
-  );
-  const [isSaving, setIsSaving] = useState(false);
-  const [showError, setShowError] = useState(false);
-  const [genderSheetVisible, setGenderSheetVisible] = useState(false);
-  const [occupationSheetVisible, setOccupationSheetVisible] = useState(false);
-  const [qrCodeVisible, setQrCodeVisible] = useState(false);
+  const { data, savedUser, errors, status, edits, sheets, dates, onSavePress, onHeaderBack } =
+    useProfileForm(navigation);
+  const { isSaving, isAbleSaveChanges } = status;
+  const { setQrCodeVisible } = sheets;
+  const { dayRef, monthRef, yearRef, onDayChange, onMonthChange } = dates;
 
-  const dayRef = useRef<PickerHandle>(null);
-  const monthRef = useRef<PickerHandle>(null);
-  const yearRef = useRef<TextInputHandle>(null);
-  const savingRef = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
-  const isAbleSaveChanges = getIsAbleSaveProfileData(data, savedUser) || photo !== null;
-
-  // Every edit revalidates the flags in the same update as the form, so a frame goes with the
-  // keystroke that fixes its field. (Only a failed validation turns a flag on, and then its field
-  // is still wrong, so the flags need no revalidation of their own.)
-  const edit =
-    <K extends keyof ProfileData>(key: K, set: (value: ProfileData[K]) => void) =>
-    (value: ProfileData[K]) => {
-      set(value);
-      setErrors((current) => withFlagsSwitchedOff({ ...data, [key]: value }, current));
-    };
-  const setName = edit('name', profile.setName);
-  const setCellphone = edit('cellphone', profile.setCellphone);
-  const setGender = edit('gender', profile.setGender);
-  const setDay = edit('day', profile.setDay);
-  const setMonth = edit('month', profile.setMonth);
-  const setYear = edit('year', profile.setYear);
-  const setProfessionalStatus = edit('professionalStatus', profile.setProfessionalStatus);
-
-  const logLeadEventIfNecessary = (fresh: UserData, before: UserData) => {
-    if (fresh.professionalStatus === 'empresario' && before.professionalStatus !== 'empresario') {
-      FacebookEventLogger.logLead({ name: fresh.name, id: deviceId });
-    }
-  };
-
-  const saveProfileChanges = async (form: ProfileData) => {
-    if (savingRef.current) return;
-    Keyboard.dismiss();
-    const problem = isValidFormData(form);
-    if (problem) {
-      if (problem.flag) {
-        const flag = problem.flag;
-        setErrors((current) => ({ ...current, [flag]: true }));
-      }
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    savingRef.current = true;
-    setErrors(NO_ERROR_FLAGS);
-    setIsSaving(true);
-    setShowError(false);
-    try {
-      const year = fullYearOf(form.year);
-      profile.setYear(year);
-      const name = titleCase(form.name);
-      profile.setName(name);
-      await UserRequests.updateData(createUpdatePayloadFromProfileData({ ...form, name, year }));
-      if (photo) await UserRequests.uploadPhoto(photo);
-      // A read-back that is not the user's record fails the save: nothing of it is stored.
-      const record = checkRegisteredUserRecord(await UserRequests.fetchData());
-      await loadCityCatalogue();
-      const fresh = createUserDataFromAPIResponse(record);
-      logLeadEventIfNecessary(fresh, savedUser);
-      setPhoto(null);
-      setSavedUser(fresh);
-      updateUserData(fresh);
-      requestAnimationFrame(() => {
-        navigation.goBack();
-        showAlert('Aviso', 'Alteração realizada com sucesso');
-      });
-    } catch (error) {
-      console.warn((error as Error)?.message ?? String(error));
-      setShowError(true);
-    } finally {
-      savingRef.current = false;
-      setIsSaving(false);
-    }
-  };
-
-  // Handlers read the latest form through this ref, so alerts answered later save what is shown.
-  const latest = useRef({ data, isAbleSaveChanges, saveProfileChanges });
-  useLayoutEffect(() => {
-    latest.current = { data, isAbleSaveChanges, saveProfileChanges };
-  });
-
-  const onSavePress = useCallback(() => {
-    void latest.current.saveProfileChanges(latest.current.data);
-  }, []);
-
-  const createLeaveHandler = useCallback(
-    (source: LeaveSource) => (): boolean => {
-      if (!latest.current.isAbleSaveChanges) {
-        if (source === 'header') navigation.goBack();
-        return false;
-      }
-      showAlert('Atenção', 'Você tem informações que não foram salvas!', [
-        { text: 'Sair sem salvar', onPress: () => navigation.goBack() },
-        { text: 'Salvar', onPress: onSavePress },
-      ]);
-      return true;
-    },
-    [navigation, onSavePress],
-  );
-  const onHeaderBack = useCallback(() => createLeaveHandler('header')(), [createLeaveHandler]);
-  const onHardwareBack = useCallback(() => createLeaveHandler('hardware')(), [createLeaveHandler]);
-  useAndroidBackHandler(onHardwareBack);
-
-  const onQrCodePress = useCallback(() => setQrCodeVisible(true), []);
+  const onQrCodePress = useCallback(() => setQrCodeVisible(true), [setQrCodeVisible]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -213,20 +72,6 @@ export function UserProfile({ navigation }: Props) {
     });
   }, [navigation, isAbleSaveChanges, isSaving, onSavePress, onQrCodePress, onHeaderBack]);
 
-  const onDayChange = (day: number) => {
-    setDay(day);
-    if (typeof latest.current.data.month !== 'number') monthRef.current?.open();
-  };
-
-  const onMonthChange = (month: number) => {
-    setMonth(month);
-    if (latest.current.data.day !== null) {
-      timers.current.push(setTimeout(() => yearRef.current?.focus(), YEAR_FOCUS_DELAY));
-    } else {
-      dayRef.current?.open();
-    }
-  };
-
   const pickerStyle = (flag: boolean) => [
     styles.picker,
     { borderColor: flag ? USER_INPUT_ERROR_COLOR : PICKER_BORDER },
@@ -240,17 +85,17 @@ export function UserProfile({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.photo}>
-          <PhotoPreview initialImage={savedUser.photo} onSelectPhoto={setPhoto} />
+          <PhotoPreview initialImage={savedUser.photo} onSelectPhoto={edits.setPhoto} />
           <View style={styles.badge} pointerEvents="none">
             <MaterialCommunityIcons name="pencil" size={17} color="#fff" />
           </View>
         </View>
 
-        <NameInput testID="profile-name" value={data.name} onChangeText={setName} />
+        <NameInput testID="profile-name" value={data.name} onChangeText={edits.setName} />
         <WhatsappInput
           testID="profile-whatsapp"
           value={data.cellphone}
-          onChangeText={setCellphone}
+          onChangeText={edits.setCellphone}
         />
 
         <View>
@@ -280,7 +125,7 @@ export function UserProfile({ navigation }: Props) {
               keyboardType="number-pad"
               maxLength={4}
               value={String(data.year)}
-              onChangeText={(_, digits) => setYear(digits)}
+              onChangeText={(_, digits) => edits.setYear(digits)}
               errorMessage={errors.year ? 'year' : undefined}
             />
           </View>
@@ -291,7 +136,7 @@ export function UserProfile({ navigation }: Props) {
           label="Trabalho"
           placeholder="Qual o seu trabalho atualmente?"
           value={data.professionalStatus ? PROFESSIONAL_STATUS_LABELS[data.professionalStatus] : ''}
-          onPress={() => setOccupationSheetVisible(true)}
+          onPress={() => sheets.setOccupationSheetVisible(true)}
           IconLeft={<MaterialCommunityIcons name="store" size={20} color={ICON_COLOR} />}
           IconRigth={<MaterialCommunityIcons name="menu-down" size={20} color={ICON_COLOR} />}
           errorMessage={errors.professionalStatus ? 'professionalStatus' : undefined}
@@ -301,7 +146,7 @@ export function UserProfile({ navigation }: Props) {
           label="Gênero"
           placeholder="Informe seu gênero"
           value={data.gender ? GENDER_LABELS[data.gender] : ''}
-          onPress={() => setGenderSheetVisible(true)}
+          onPress={() => sheets.setGenderSheetVisible(true)}
           IconLeft={
             <MaterialCommunityIcons name="gender-male-female" size={20} color={ICON_COLOR} />
           }
@@ -309,7 +154,7 @@ export function UserProfile({ navigation }: Props) {
           errorMessage={errors.gender ? 'gender' : undefined}
         />
 
-        {showError ? (
+        {status.showError ? (
           <Text style={styles.error}>
             Ocorreu um erro ao processar seus dados. Verifique sua conexão com a internet e tente
             novamente
@@ -318,24 +163,27 @@ export function UserProfile({ navigation }: Props) {
       </ScrollView>
 
       <ActionSheet
-        isVisible={genderSheetVisible}
-        onClose={() => setGenderSheetVisible(false)}
+        isVisible={sheets.genderSheetVisible}
+        onClose={() => sheets.setGenderSheetVisible(false)}
         options={GENDER_OPTIONS}
         onActionPress={(label) => {
-          setGenderSheetVisible(false);
-          setGender(getGenderFromLabel(label) ?? '');
+          sheets.setGenderSheetVisible(false);
+          edits.setGender(getGenderFromLabel(label) ?? '');
         }}
       />
       <ActionSheet
-        isVisible={occupationSheetVisible}
-        onClose={() => setOccupationSheetVisible(false)}
+        isVisible={sheets.occupationSheetVisible}
+        onClose={() => sheets.setOccupationSheetVisible(false)}
         options={PROFESSIONAL_STATUS_OPTIONS}
         onActionPress={(label) => {
-          setOccupationSheetVisible(false);
-          setProfessionalStatus(PROFESSIONAL_STATUS_BY_LABEL[label] ?? '');
+          sheets.setOccupationSheetVisible(false);
+          edits.setProfessionalStatus(PROFESSIONAL_STATUS_BY_LABEL[label] ?? '');
         }}
       />
-      <QRCodeModalContent isVisible={qrCodeVisible} onClose={() => setQrCodeVisible(false)} />
+      <QRCodeModalContent
+        isVisible={sheets.qrCodeVisible}
+        onClose={() => setQrCodeVisible(false)}
+      />
     </KeyboardAvoidingView>
   );
 }

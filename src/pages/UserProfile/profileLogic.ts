@@ -204,3 +204,11 @@ export function createUpdatePayloadFromProfileData(form: ProfileData): UserUpdat
     professionalStatus: form.professionalStatus || null,
   };
 }
+
+/** Choosing "empresario" now, after another status or none, is a lead for the analytics. */
+export function becameBusinessOwner(
+  fresh: Pick<UserData, 'professionalStatus'>,
+  before: Pick<UserData, 'professionalStatus'>,
+): boolean {
+  return fresh.professionalStatus === 'empresario' && before.professionalStatus !== 'empresario';
+}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ClientData } from '@/services/api/SiteApiClient';
@@ -53,7 +53,7 @@ async function openChat(storage: Record<string, string> = {}) {
     ...Object.entries(storage),
   ]);
   const navigation = { goBack: mockGoBack } as never;
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserDataContextProvider>
         <ConsultantModeContextProvider>
@@ -71,11 +71,11 @@ async function openChat(storage: Record<string, string> = {}) {
 }
 
 async function type(text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), text));
+  await act(async () => fireEventAsync.changeText(screen.getByTestId('chat-input'), text));
 }
 
 async function press(name: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  await act(async () => fireEventAsync.press(screen.getByRole('button', { name })));
 }
 
 beforeEach(async () => {
@@ -103,7 +103,7 @@ describe('the chat hand-over', () => {
 
     // A new send is taken once the failed one is over, and the chat closes when WhatsApp opens.
     await act(async () =>
-      fireEvent.press(screen.getByRole('checkbox', { name: '(34) 99201-0003' })),
+      fireEventAsync.press(screen.getByRole('checkbox', { name: '(34) 99201-0003' })),
     );
     await press('Enviar mensagem');
     expect(messaging).toHaveBeenCalledTimes(2);
@@ -119,7 +119,7 @@ describe('the chat hand-over', () => {
     await press('Enviar mensagem');
     expect(screen.getByText('Atenção, Maria!')).toBeTruthy();
     expect(messaging).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('instructions-switch')));
+    await act(async () => fireEventAsync.press(screen.getByTestId('instructions-switch')));
     const pressedAt = Date.now();
     await press('ENVIAR MENSAGEM NO WHATSAPP');
     await type('mudou');
@@ -138,6 +138,6 @@ describe('the chat hand-over', () => {
     expect(screen.getByTestId('saved-messages-panel')).toBeTruthy();
     await press('Enviar mensagem');
     expect(messaging).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByTestId('saved-messages-panel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('saved-messages-panel')).not.toBeOnTheScreen());
   });
 });

@@ -1,22 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
 
-import { useRequestWhatsapp } from '@/components/AskKit';
-import { joinPickedMessage, useSavedMessages } from '@/components/PreviousMessagesModal';
-import { useChatHandOver } from '@/components/WhatsappChat';
-import { showAlert } from '@/platform/alert';
+import { useChatComposer } from '@/components/WhatsappChat';
 import { fetchClientDataById, type ClientData } from '@/services/api/SiteApiClient';
 import { WhatsappUtils } from '@/services/whatsapp/WhatsappUtils';
-import { useConsultantMode } from '@/state/ConsultantModeContext';
-import { useUserDataContext } from '@/state/UserDataContext';
 import { getWhatsappNumbers, type WhatsappNumber } from '@/utils/whatsappNumbers';
 
 import { composeChatMessage } from './chatMessage';
 import type { WhatsappParams } from './params';
-
-export const NO_WHATSAPP_TITLE = 'Aviso';
-export const NO_WHATSAPP_MESSAGE = 'Este estabelecimento não tem um número de WhatsApp.';
 
 /** A loaded record is used only when it is a business record. */
 export function isClientData(value: unknown): value is ClientData {
@@ -42,9 +33,6 @@ interface HandOverSnapshot {
 
 export function useWhatsappChat(params: WhatsappParams) {
   const navigation = useNavigation();
-  const { user } = useUserDataContext();
-  const { consultantModeEnabled } = useConsultantMode();
-  const { AskWhatsappModal, requireWhatsappIfNecessary } = useRequestWhatsapp();
 
   const initial = 'clientData' in params ? params.clientData : null;
   const [clientData, setClientData] = useState<ClientData | null>(initial);
@@ -56,9 +44,6 @@ export function useWhatsappChat(params: WhatsappParams) {
   const [selectedNumber, setSelectedNumber] = useState(
     () => getWhatsappNumbers(initial?.Celular)[0]?.numberWithoutFormat ?? '',
   );
-  const [message, setMessage] = useState('');
-  const [panelVisible, setPanelVisible] = useState(false);
-  const [inputBarHeight, setInputBarHeight] = useState(0);
 
   const id = 'id' in params ? params.id : null;
   useEffect(() => {
@@ -86,11 +71,6 @@ export function useWhatsappChat(params: WhatsappParams) {
     setAttempt((count) => count + 1);
   }, []);
 
-  const saved = useSavedMessages(
-    clientData ? String(clientData.Id) : null,
-    clientData?.Cod_Categoria,
-  );
-
   const handOver = useCallback(
     async ({ phone, text, record }: HandOverSnapshot) => {
       const opened = await WhatsappUtils.messaging(phone, text, {
@@ -103,47 +83,25 @@ export function useWhatsappChat(params: WhatsappParams) {
     },
     [navigation],
   );
-  const { instructions, send, continueAfterNotice, dismissNotice, isBusy } =
-    useChatHandOver(handOver);
+  const composer = useChatComposer(
+    clientData ? String(clientData.Id) : null,
+    clientData?.Cod_Categoria,
+    handOver,
+  );
+  const { submit, text: message } = composer;
 
   const handleSendMessagePress = useCallback(async () => {
-    if (panelVisible) {
-      setPanelVisible(false);
-      return;
-    }
-    if (!clientData || isBusy()) return;
     const text = composeChatMessage(message);
-    let phone = selectedNumber;
-    if (consultantModeEnabled) {
-      const cellphone = await requireWhatsappIfNecessary();
-      if (!cellphone) return;
-      phone = cellphone;
-    } else if (!phone) {
-      showAlert(NO_WHATSAPP_TITLE, NO_WHATSAPP_MESSAGE);
-      return;
-    }
-    send({ phone, text, record: clientData });
-  }, [
-    clientData,
-    consultantModeEnabled,
-    isBusy,
-    message,
-    panelVisible,
-    requireWhatsappIfNecessary,
-    selectedNumber,
-    send,
-  ]);
-
-  const openPanel = useCallback(() => {
-    Keyboard.dismiss();
-    setPanelVisible(true);
-  }, []);
-
-  const pickMessage = useCallback(({ message: picked }: { message: string }) => {
-    setMessage((input) => joinPickedMessage(input, picked));
-  }, []);
+    await submit({
+      selectedNumber,
+      ready: () => clientData !== null,
+      noNumberTitle: 'Aviso',
+      snapshot: (phone) => ({ phone, text, record: clientData! }),
+    });
+  }, [clientData, message, selectedNumber, submit]);
 
   return {
+    ...composer,
     clientData,
     loading: !clientData && !loadError,
     loadError,
@@ -151,21 +109,6 @@ export function useWhatsappChat(params: WhatsappParams) {
     numbers,
     selectedNumber,
     handleSelectedNumber: setSelectedNumber,
-    message,
-    setMessage,
-    messages: saved.messages,
-    changeMessages: saved.changeMessages,
-    panelVisible,
-    setPanelVisible,
-    openPanel,
-    pickMessage,
-    inputBarHeight,
-    setInputBarHeight,
-    instructions,
-    continueAfterNotice,
-    dismissNotice,
     handleSendMessagePress,
-    userName: user?.name ?? '',
-    AskWhatsappModal,
   };
 }

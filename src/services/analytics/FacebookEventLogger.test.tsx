@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 
@@ -204,7 +204,7 @@ describe('user data', () => {
       }, [updateUserData]);
       return null;
     }
-    await render(
+    await renderAsync(
       <UserDataContextProvider>
         <Probe />
       </UserDataContextProvider>,

@@ -7,22 +7,17 @@
 import type { AxiosResponse } from 'axios';
 
 import { CoreApiV1Client } from './CoreApiV1Client';
-import type { CheckedOwnerBusiness, CheckedOwnerDetails } from './ownerSchemas';
 import { appendPhotoFile } from '@/platform/photoFormData';
 import type { PhotoFile } from '@/platform/photoFileTypes';
 import { KasterindoUserStorage } from '@/storage/kasterindoUserStorage';
 import { loadAnswerSchemas, type AnswerSchemas } from '@/services/validation/loadAnswerSchemas';
 
+import type { KasterindoBusiness } from './kasterindoTypes';
+
+export type { KasterindoBusiness, KasterindoBusinessDetails } from './kasterindoTypes';
+
 export const LOG_IN_TIMEOUT_MS = 4000;
 export const FETCH_BUSINESSES_TIMEOUT_MS = 40000;
-
-/**
- * One business of the signed-in account. `Status` is "A" for an active account, anything else
- * means blocked; `Logo` is a file name under the small-logo image path, or empty.
- */
-export type KasterindoBusiness = CheckedOwnerBusiness;
-
-export type KasterindoBusinessDetails = CheckedOwnerDetails;
 
 /** The answer, its body replaced by what the schema made of it. */
 async function checked<T>(

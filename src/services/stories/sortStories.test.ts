@@ -47,6 +47,18 @@ describe('orderStoryGroups', () => {
       [3, 1, 2],
     ],
     [
+      'of two recent visits the newer comes first, whatever the order given',
+      [g(1, 'pending'), g(2, 'pending')],
+      [visit(1, MIN), visit(2, HOUR)],
+      [1, 2],
+    ],
+    [
+      "only a business's newest visit entry counts, not an older recent-looking one",
+      [g(1, 'pending'), g(2, 'pending')],
+      [visit(2, 30 * HOUR), visit(2, MIN)],
+      [1, 2],
+    ],
+    [
       'a visit in the future counts as recent, one without a date never does',
       [g(1, 'pending'), g(2, 'pending'), g(3, 'pending')],
       [visit(3), visit(2, -HOUR)],
@@ -68,16 +80,20 @@ describe('orderStoryGroups', () => {
 describe('sortStories', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it("orders by the selected city's visit list", async () => {
+  it.each<[string, VisitEntry[], number[]]>([
+    ["orders by the selected city's visit list", [visit(3, MIN), visit(1, 2 * HOUR)], [3, 1, 2]],
+    [
+      "measures a visit's age by the phone's clock: 25 h ago gains nothing",
+      [visit(3, 25 * HOUR), visit(1, 2 * HOUR)],
+      [1, 2, 3],
+    ],
+  ])('%s', async (_name, visits, expected) => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW);
     await AsyncStorage.setItem('selected-city', JSON.stringify({ Url_Cidade: 'uberlandia' }));
-    await AsyncStorage.setItem(
-      'pages-entered-uberlandia',
-      JSON.stringify([visit(3, MIN), visit(1, 2 * HOUR)]),
-    );
+    await AsyncStorage.setItem('pages-entered-uberlandia', JSON.stringify(visits));
     const list = [g(1, 'pending'), g(2, 'pending'), g(3, 'pending')];
     await expect(sortStories(list)).resolves.toBe(list);
-    expect(ids(list)).toEqual([3, 1, 2]);
+    expect(ids(list)).toEqual(expected);
     jest.restoreAllMocks();
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { prefetch } from '@/platform/imageCache';
 import { fetchClientStories, setStoryViewed } from '@/services/stories/StoriesRequests';
@@ -42,7 +42,7 @@ async function play(group: StoryGroup, count: number, viewOnly = false) {
   const onImageSeen = jest.fn();
   const onAllImagesSeen = jest.fn();
   const onEndStories = jest.fn();
-  await render(
+  await renderAsync(
     <UserDataContextProvider>
       <UserStories
         story={group}
@@ -103,8 +103,8 @@ describe('seen marks', () => {
     expect(prefetched).not.toHaveBeenCalled();
 
     // Back to the first photo and forward again: both already seen, nothing more is told.
-    await fireEvent.press(screen.getByTestId('story-back-zone'));
-    await fireEvent.press(screen.getByTestId('story-next-zone'));
+    await fireEventAsync.press(screen.getByTestId('story-back-zone'));
+    await fireEventAsync.press(screen.getByTestId('story-next-zone'));
     expect(viewed).toHaveBeenCalledTimes(1);
     expect(onAllImagesSeen).toHaveBeenCalledTimes(1);
   });
@@ -123,7 +123,7 @@ describe('seen marks', () => {
     };
     const { onImageSeen, onAllImagesSeen } = await play(group, 2, true);
     expect(shownPhoto()).toMatch(/foto-0\.png$/);
-    await fireEvent.press(screen.getByTestId('story-next-zone'));
+    await fireEventAsync.press(screen.getByTestId('story-next-zone'));
     expect(shownPhoto()).toMatch(/foto-1\.png$/);
     expect(viewed).not.toHaveBeenCalled();
     expect(onImageSeen).not.toHaveBeenCalled();
@@ -135,7 +135,7 @@ describe('seen marks', () => {
   test('an empty list shows the error view, whose button loads again and plays', async () => {
     fetchStories.mockResolvedValueOnce({ itens: [] });
     const group: StoryGroup = { ClienteId: 1, Nome: 'Loja' };
-    await render(
+    await renderAsync(
       <UserDataContextProvider>
         <UserStories
           story={group}
@@ -153,7 +153,7 @@ describe('seen marks', () => {
     );
     await screen.findByText('Não foi possível carregar os Stories.');
     fetchStories.mockResolvedValueOnce({ itens: [photo(7)] });
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar Novamente' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar Novamente' }));
     await act(async () => undefined);
     expect(screen.queryByText('Não foi possível carregar os Stories.')).toBeNull();
     expect(shownPhoto()).toMatch(/foto-7\.png$/);

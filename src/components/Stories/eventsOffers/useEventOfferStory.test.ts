@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { fetchEventOfferList } from '@/services/stories/eventOfferLists';
 import type { EventOfferItem } from '@/services/stories/storiesTypes';
@@ -38,7 +38,7 @@ describe('the city events group', () => {
   ])('%s', async (_case, seen, pending, start) => {
     await AsyncStorage.setItem('events-stories-seen-uberlandia', JSON.stringify(seen));
     fetchList.mockResolvedValue([item('a'), item('b'), item('c')]);
-    const { result } = await renderHook(() => useEventsStory({ Url_Cidade: 'uberlandia' }));
+    const { result } = await renderHookAsync(() => useEventsStory({ Url_Cidade: 'uberlandia' }));
     await flush();
     expect(fetchList).toHaveBeenCalledWith('events', 'uberlandia');
     expect(result.current.eventStory).toMatchObject({
@@ -53,7 +53,7 @@ describe('the city events group', () => {
   it('drops items of unfollowed businesses and gives no group for an empty list', async () => {
     await AsyncStorage.setItem('stories-ignored', JSON.stringify({ 7: 'ignore' }));
     fetchList.mockResolvedValue([item('a', 7)]);
-    const { result } = await renderHook(() => useOffersStory({ Url_Cidade: 'uberlandia' }));
+    const { result } = await renderHookAsync(() => useOffersStory({ Url_Cidade: 'uberlandia' }));
     await flush();
     expect(fetchList).toHaveBeenCalledWith('offers', 'uberlandia');
     expect(result.current.offerStory).toBeNull();
@@ -61,7 +61,7 @@ describe('the city events group', () => {
 
   it('keeps what it held when a load fails, and re-checks seen items without a request', async () => {
     fetchList.mockResolvedValueOnce([item('a'), item('b')]).mockRejectedValueOnce(new Error('x'));
-    const { result } = await renderHook(() => useEventsStory({ Url_Cidade: 'uberlandia' }));
+    const { result } = await renderHookAsync(() => useEventsStory({ Url_Cidade: 'uberlandia' }));
     await flush();
     await act(() => result.current.fetchEvents());
     expect(result.current.eventStory?.events).toHaveLength(2);
@@ -77,11 +77,11 @@ describe('the city events group', () => {
   it('drops the answer for a city no longer selected', async () => {
     const old = deferred<EventOfferItem[]>();
     fetchList.mockReturnValueOnce(old.promise).mockResolvedValueOnce([item('novo')]);
-    const { result, rerender } = await renderHook(
+    const { result, rerenderAsync } = await renderHookAsync(
       ({ city }: { city: string }) => useEventsStory({ Url_Cidade: city }),
       { initialProps: { city: 'uberlandia' } },
     );
-    await rerender({ city: 'uberaba' });
+    await rerenderAsync({ city: 'uberaba' });
     await flush();
     await act(async () => old.resolve([item('velho')]));
     expect(result.current.eventStory?.events?.map((entry) => entry.Id)).toEqual(['novo']);

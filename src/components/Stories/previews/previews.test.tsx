@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedPreview } from './AnimatedPreview';
 import { COLORS_ANIMATION, Preview } from './Preview';
@@ -12,10 +12,10 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 /** Timers that exist without any avatar (toolkit and test setup). */
 async function baseline() {
-  const view = await render(<></>);
+  const view = await renderAsync(<View />);
   await advance(1000);
   const count = jest.getTimerCount();
-  await view.unmount();
+  await view.unmountAsync();
   return count;
 }
 
@@ -27,7 +27,9 @@ const rgb = (hex: string) => {
 describe('Preview', () => {
   it('a prize draw with nothing unseen is grey and does not cycle', async () => {
     const count = await baseline();
-    await render(<Preview testID="p" size={65} active={false} isPromotion labelText="Padaria" />);
+    await renderAsync(
+      <Preview testID="p" size={65} active={false} isPromotion labelText="Padaria" />,
+    );
     expect(screen.getByText('SORTEIO')).toBeTruthy();
     expect(styleOf('p-ring').borderColor).toBe('#aaa');
     expect(styleOf('p-badge').backgroundColor).toBe('#aaa');
@@ -37,7 +39,7 @@ describe('Preview', () => {
 
   it('an active prize draw starts at pink, passes the table and is pink again at 5 s', async () => {
     const count = await baseline();
-    const view = await render(<Preview testID="p" size={65} active isPromotion />);
+    const view = await renderAsync(<Preview testID="p" size={65} active isPromotion />);
     const seen = new Set<string>();
     for (let t = 0; t < 5000; t += 500) {
       seen.add(String(styleOf('p-ring').borderColor));
@@ -47,13 +49,13 @@ describe('Preview', () => {
     expect(seen).toContain(rgb(COLORS_ANIMATION[2]));
     expect(styleOf('p-ring').borderColor).toBe(rgb(COLORS_ANIMATION[5]));
     expect(styleOf('p-badge').backgroundColor).toBe(styleOf('p-ring').borderColor);
-    await view.unmount();
+    await view.unmountAsync();
     await advance(1000);
     expect(jest.getTimerCount()).toBe(count);
   });
 
   it('the page-header ring is always the accent, without label or badge', async () => {
-    await render(<Preview testID="p" size={70} active withLabel={false} labelText="Loja" />);
+    await renderAsync(<Preview testID="p" size={70} active withLabel={false} labelText="Loja" />);
     expect(styleOf('p-ring').borderColor).toBe('#ef4b4f');
     expect(screen.queryByText('Loja')).toBeNull();
     expect(screen.queryByText('SORTEIO')).toBeNull();
@@ -72,7 +74,7 @@ describe('AnimatedPreview', () => {
   it('turns through the items every 4000 ms, fading each in from 0.2 over 2000 ms', async () => {
     const count = await baseline();
     const timing = jest.spyOn(Animated, 'timing');
-    const view = await render(
+    const view = await renderAsync(
       <AnimatedPreview
         testID="e"
         items={[item(1), item(2), item(3)]}
@@ -97,14 +99,14 @@ describe('AnimatedPreview', () => {
     await advance(4000);
     expect(shown()).toBe('https://fotos.test/1.png');
     expect(screen.getByText('EVENTOS')).toBeTruthy();
-    await view.unmount();
+    await view.unmountAsync();
     await advance(5000);
     expect(jest.getTimerCount()).toBe(count);
   });
 
   it('one item never changes and runs no timer', async () => {
     const count = await baseline();
-    await render(
+    await renderAsync(
       <AnimatedPreview
         testID="e"
         items={[item(7)]}

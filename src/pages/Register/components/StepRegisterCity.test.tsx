@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { getAllCities } from '@/data/cityCatalogue';
 import { showAlert } from '@/platform/alert';
@@ -24,7 +24,7 @@ const alert = jest.mocked(showAlert);
 
 async function renderPage() {
   const onSelectCity = jest.fn();
-  await render(<StepRegisterCity selectedCity={null} onSelectCity={onSelectCity} actived />);
+  await renderAsync(<StepRegisterCity selectedCity={null} onSelectCity={onSelectCity} actived />);
   return onSelectCity;
 }
 
@@ -35,7 +35,7 @@ describe('registration city page', () => {
     await renderPage();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.queryByText('Nenhuma cidade encontrada.')).toBeNull();
-    await fireEvent.changeText(screen.getByTestId('register-city-input'), '   ');
+    await fireEventAsync.changeText(screen.getByTestId('register-city-input'), '   ');
     expect(screen.getAllByRole('radio')[0].props.accessibilityLabel).toBe(
       `${getAllCities()[0].Nom_Cidade} ${getAllCities()[0].Sigla_UF}`,
     );
@@ -45,7 +45,7 @@ describe('registration city page', () => {
     geolocation.isGranted.mockResolvedValue(false);
     geolocation.request.mockResolvedValue('blocked' as never);
     await renderPage();
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole('button', { name: 'Selecionar automaticamente com GPS' }),
     );
     await waitFor(() =>
@@ -67,7 +67,7 @@ describe('registration city page', () => {
       .mocked(fetchLocationInformation)
       .mockReturnValue(new Promise((resolve) => (place = resolve)));
     const onSelectCity = await renderPage();
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole('button', { name: 'Selecionar automaticamente com GPS' }),
     );
     expect(await screen.findByText('Localizando...')).toBeTruthy();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from '@/components/Text/Text';
 
 import { useFavoriteMenu } from './useFavoriteMenu';
@@ -31,7 +31,7 @@ const Item = () => null;
 
 it('shows a product marked on the item screen when the user comes back to the menu', async () => {
   await AsyncStorage.clear();
-  await render(
+  await renderAsync(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Menu" component={Menu} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { filterOptions, objectsEquals } from './filterChoices';
@@ -19,10 +19,10 @@ async function showModal(payments: string[] | Record<string, string> = ['Dinheir
     onApplyFilterPress: onApply,
     ref,
   };
-  const view = await render(<FiltersModal visible {...props} />);
+  const view = await renderAsync(<FiltersModal visible {...props} />);
   const reshow = async () => {
-    await view.rerender(<FiltersModal visible={false} {...props} />);
-    await view.rerender(<FiltersModal visible {...props} />);
+    await view.rerenderAsync(<FiltersModal visible={false} {...props} />);
+    await view.rerenderAsync(<FiltersModal visible {...props} />);
   };
   return { onApply, onOutside, ref, reshow };
 }
@@ -30,7 +30,7 @@ async function showModal(payments: string[] | Record<string, string> = ['Dinheir
 const checked = (label: string) =>
   screen.getByRole('checkbox', { name: label }).props.accessibilityState.checked;
 const press = async (name: string) => {
-  await fireEvent.press(screen.getByText(name));
+  await fireEventAsync.press(screen.getByText(name));
 };
 const optionLabels = () =>
   screen.getAllByRole('checkbox').map((node) => node.props.accessibilityLabel as string);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
@@ -22,7 +22,7 @@ async function renderPage(props: Partial<StepRegisterPhotoProps> = {}) {
     onChooseAvatarPress: jest.fn(),
     onEnterPress: jest.fn(),
   };
-  await render(
+  await renderAsync(
     <StepRegisterPhoto
       photo={null}
       avatar={null}
@@ -46,8 +46,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function pickFromGallery() {
-  await fireEvent.press(button('Selecionar Foto'));
-  await fireEvent.press(button('Escolher da galeria'));
+  await fireEventAsync.press(button('Selecionar Foto'));
+  await fireEventAsync.press(button('Escolher da galeria'));
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
@@ -57,8 +57,8 @@ describe('photo page', () => {
   it('hides the dialog, picks from the gallery a second later and reports the photo', async () => {
     pick.mockResolvedValue({ path: 'file:///tmp/crop/abc.jpg', mime: 'image/jpeg', data: 'QUJD' });
     const { onPhotoSelect } = await renderPage();
-    await fireEvent.press(button('Selecionar Foto'));
-    await fireEvent.press(button('Escolher da galeria'));
+    await fireEventAsync.press(button('Selecionar Foto'));
+    await fireEventAsync.press(button('Escolher da galeria'));
     expect(screen.queryByText('Selecionar uma foto')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(999);
@@ -98,11 +98,11 @@ describe('photo page', () => {
 
   it('"CANCELAR" and a tap beside the dialog only hide it', async () => {
     await renderPage();
-    await fireEvent.press(screen.getByTestId('register-photo-picture'));
-    await fireEvent.press(button('CANCELAR'));
+    await fireEventAsync.press(screen.getByTestId('register-photo-picture'));
+    await fireEventAsync.press(button('CANCELAR'));
     expect(screen.queryByText('Selecionar uma foto')).toBeNull();
-    await fireEvent.press(button('Selecionar Foto'));
-    await fireEvent.press(screen.getByTestId('image-picker-options-backdrop'));
+    await fireEventAsync.press(button('Selecionar Foto'));
+    await fireEventAsync.press(screen.getByTestId('image-picker-options-backdrop'));
     expect(screen.queryByText('Selecionar uma foto')).toBeNull();
     expect(pick).not.toHaveBeenCalled();
   });
@@ -115,7 +115,7 @@ describe('photo page', () => {
       uri: 'data:image/jpeg;base64,QUJD',
     });
     expect(background('Entrar')).toBe('#25D366');
-    await fireEvent.press(button('Entrar'));
+    await fireEventAsync.press(button('Entrar'));
     expect(onEnterPress).toHaveBeenCalledTimes(1);
   });
 
@@ -123,13 +123,13 @@ describe('photo page', () => {
     const { onEnterPress, onAvatarSelect } = await renderPage({ isAvatar: true });
     expect(screen.getAllByRole('radio')).toHaveLength(12);
     expect(background('Entrar')).toBe('#999');
-    await fireEvent.press(button('Entrar'));
+    await fireEventAsync.press(button('Entrar'));
     expect(onEnterPress).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getAllByRole('radio')[3]);
+    await fireEventAsync.press(screen.getAllByRole('radio')[3]);
     expect(onAvatarSelect).toHaveBeenCalledWith(AVATARS[3]);
 
     await act(async () => {
-      await screen.rerender(
+      await screen.rerenderAsync(
         <StepRegisterPhoto
           photo={null}
           avatar={AVATARS[3]}
@@ -148,7 +148,7 @@ describe('photo page', () => {
     expect(opacities.filter((opacity) => opacity === 0.5)).toHaveLength(11);
     expect(opacities[3]).toBe(1);
     expect(background('Entrar')).toBe('#25D366');
-    await fireEvent.press(button('Entrar'));
+    await fireEventAsync.press(button('Entrar'));
     expect(onEnterPress).toHaveBeenCalledTimes(1);
   });
 
