@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, renderHookAsync } from '@testing-library/react-native';
+import { renderHookAsync } from '@testing-library/react-native';
 
 import { sendOnEnterProps, useEscapeKey } from './keyboard.web';
 
