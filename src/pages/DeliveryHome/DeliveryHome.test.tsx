@@ -17,7 +17,7 @@ import type { StoryGroup } from '@/services/stories/storiesTypes';
 import { SelectedCityContextProvider, useSelectedCityContext } from '@/state/SelectedCityContext';
 import { UserDataContextProvider } from '@/state/UserDataContext';
 
-import { DeliveryHome, searchPlaceholder } from './DeliveryHome';
+import { DeliveryHome, searchPlaceholder, STORIES_RESORT_DELAY_MS } from './DeliveryHome';
 import { NO_RESTAURANTS_MESSAGE } from './useDeliveryHomeList';
 
 jest.mock('@/services/restaurant/RestaurantClient', () => ({ search: jest.fn() }));
@@ -289,12 +289,16 @@ describe('the stories row', () => {
     // The draw seen: it no longer leads once the viewer has closed.
     storiesMock.mockReturnValue(new Promise(() => undefined));
     await act(async () => fireEventAsync.press(screen.getByTestId('viewer-see-first')));
+    const closedAt = Date.now();
     await act(async () => fireEventAsync.press(screen.getByTestId('viewer-close')));
     expect(screen.queryByTestId('viewer')).toBeNull();
-    // Not before 500 ms.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(order()).toEqual(['delivery-story-2', 'delivery-story-1']);
-    await waitFor(() => expect(order()).toEqual(['delivery-story-1', 'delivery-story-2']));
+    await waitFor(() => expect(order()).toEqual(['delivery-story-1', 'delivery-story-2']), {
+      timeout: 5000,
+    });
+    // Not before 500 ms (timed from before the press, so a loaded machine cannot make it late;
+    // a few ms of leeway for timers that fire a hair early).
+    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(STORIES_RESORT_DELAY_MS - 5);
 
     await act(async () => fireEventAsync.press(screen.getByTestId('delivery-story-2')));
     expect(await screen.findByTestId('viewer-first')).toHaveTextContent('1');

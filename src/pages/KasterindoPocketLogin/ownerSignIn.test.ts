@@ -62,12 +62,6 @@ describe('owner sign-in failures', () => {
       { status: 200, data: [{ ClienteId: 1 }] },
       'SERVER',
     ],
-    [
-      'a business followed by another record',
-      { status: 200, data: 'tok' },
-      { status: 200, data: [BUSINESS, { Nome: 'x' }] },
-      'SERVER',
-    ],
   ])('%s reads as %s', async (_label, auth, all, kind) => {
     const error = await failureOf(auth, all);
     expect(getLoginErrorMessage(error)).toBe(
@@ -81,13 +75,26 @@ describe('owner sign-in failures', () => {
     );
   });
 
-  it('takes business ids sent as text', async () => {
-    const listed = { ...BUSINESS, ClienteId: '9101' };
-    answering({ status: 200, data: 'tok' }, { status: 200, data: [listed] });
+  it('takes business ids sent as text, as numbers', async () => {
+    answering(
+      { status: 200, data: 'tok' },
+      { status: 200, data: [{ ...BUSINESS, ClienteId: '9101' }] },
+    );
     await expect(signInOwner('a@b.c', 'x')).resolves.toEqual({
       token: 'tok',
-      businesses: [listed],
+      businesses: [{ ...BUSINESS, ClienteId: 9101, Logo: '' }],
     });
+  });
+
+  it('leaves out a record that is no business and signs in with the rest', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answering({ status: 200, data: 'tok' }, { status: 200, data: [BUSINESS, { Nome: 'x' }] });
+    await expect(signInOwner('a@b.c', 'x')).resolves.toEqual({
+      token: 'tok',
+      businesses: [{ ...BUSINESS, Logo: '' }],
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('signs in with the fields as typed and the token as bearer of the list request', async () => {
