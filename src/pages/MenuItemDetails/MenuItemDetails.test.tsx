@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text/Text';
+import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
 import { fetchRestaurantDataAndItem } from '@/services/restaurant/RestaurantClient';
 import type {
   CartItemRecord,
@@ -145,5 +146,66 @@ describe('MenuItemDetails', () => {
     await pressing;
     expect(store.getState().cart.items).toHaveLength(1);
     expect(store.getState().cart.restaurant).toBe(restaurant);
+  });
+  const sized = (cartItemId: number, size: 'Pequeno' | 'Grande' | null): CartItemRecord => ({
+    id: 9,
+    nome: 'Misto',
+    preco: 6.2,
+    cartItemId,
+    amount: 1,
+    menuName: 'Lanches',
+    isPizzaItem: false,
+    gruposDeComplementos: [
+      {
+        nome: 'Tamanho',
+        minimo: 1,
+        maximo: 1,
+        opcional: false,
+        complementos: [
+          { nome: 'Pequeno', preco: 0, amount: size === 'Pequeno' ? 1 : 0 },
+          { nome: 'Grande', preco: 5, amount: size === 'Grande' ? 1 : 0 },
+        ],
+      },
+    ],
+  });
+
+  it('points at a required group left unchosen, then adds the item priced with its choice', async () => {
+    const store = createAppStore();
+    const logged = jest.spyOn(FacebookEventLogger, 'logAddToCart');
+    await open(store, { item: sized(0, null), restaurant });
+    await fireEvent.press(screen.getByTestId('cart-control-add'));
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Campo Obrigatório', 'Tamanho'],
+    ]);
+    expect(store.getState().cart.items).toEqual([]);
+
+    await fireEvent.press(screen.getByLabelText('Grande'));
+    await fireEvent.press(screen.getByTestId('cart-control-plus'));
+    expect(screen.getByTestId('cart-control-price')).toHaveTextContent('R$ 22,40');
+    await fireEvent.press(screen.getByTestId('cart-control-add'));
+    const [entry] = store.getState().cart.items;
+    expect(entry.amount).toBe(2);
+    expect(entry.gruposDeComplementos?.[0].complementos?.map((c) => c.amount)).toEqual([0, 1]);
+    expect(entry.cartItemId).not.toBe(0);
+    // Reais of both units with the complement: (6,20 + 5,00) × 2.
+    expect(logged).toHaveBeenCalledWith(22.4);
+  });
+
+  it('changes one of two entries of one product and leaves the other exactly as it was', async () => {
+    const store = createAppStore();
+    const small = sized(1, 'Pequeno');
+    const large = sized(2, 'Grande');
+    store.dispatch(addItem(small, restaurant));
+    store.dispatch(addItem(large, restaurant));
+    await open(store, { item: large, restaurant, action: PAGE_ACTION_TYPES.UPDATE_ITEM });
+    expect(screen.getByTestId('cart-control-price')).toHaveTextContent('R$ 11,20');
+    await fireEvent.press(screen.getByTestId('cart-control-plus'));
+    await fireEvent.press(screen.getByTestId('cart-control-add'));
+    const [first, second] = store.getState().cart.items;
+    expect(first).toBe(small);
+    expect(second).toEqual({ ...large, amount: 2 });
+    // The cart's own record was not changed under it.
+    expect(large.amount).toBe(1);
+    await screen.findByText('home screen');
   });
 });

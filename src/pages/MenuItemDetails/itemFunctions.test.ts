@@ -1,4 +1,11 @@
-import { alreadyExistsProductsInCartFromOtherRestaurant } from './itemFunctions';
+import type { CartItemRecord, MenuItemRecord } from '@/services/restaurant/restaurantTypes';
+import { toCentavos } from '@/utils/money';
+
+import {
+  addedToCartValue,
+  alreadyExistsProductsInCartFromOtherRestaurant,
+  toCartItem,
+} from './itemFunctions';
 
 const item = { cartItemId: 1, amount: 1, menuName: 'Lanches', isPizzaItem: false } as never;
 
@@ -19,5 +26,47 @@ describe('alreadyExistsProductsInCartFromOtherRestaurant', () => {
         restaurant as never,
       ),
     ).toBe(expected);
+  });
+});
+
+describe('toCartItem', () => {
+  const working = {
+    id: 9,
+    nome: 'Misto',
+    preco: 6.2,
+    cartItemId: 42.5,
+    observations: 'Sem queijo',
+  } as unknown as MenuItemRecord;
+
+  it.each<[string, number, string, Partial<CartItemRecord>]>([
+    [
+      'keeps the units and trims the observation',
+      3,
+      '  Sem cebola ',
+      { amount: 3, observations: 'Sem cebola' },
+    ],
+    ['counts at least one unit', 0, 'x', { amount: 1, observations: 'x' }],
+  ])('%s', (_, amount, observation, expected) => {
+    expect(toCartItem(working, amount, observation)).toMatchObject(expected);
+  });
+
+  it('drops an observation of blanks, sets menu name and pizza flag, keeps the entry’s identity', () => {
+    const entry = toCartItem(working, 2, '   ');
+    expect('observations' in entry).toBe(false);
+    expect(entry).toEqual({
+      id: 9,
+      nome: 'Misto',
+      preco: 6.2,
+      cartItemId: 42.5,
+      amount: 2,
+      menuName: '',
+      isPizzaItem: false,
+    });
+    expect(working).toHaveProperty('observations', 'Sem queijo');
+  });
+
+  it('values an addition at every unit with its complements, in reais', () => {
+    expect(addedToCartValue(toCentavos(11.2), 2)).toBe(22.4);
+    expect(addedToCartValue(toCentavos(0.1), 3)).toBe(0.3);
   });
 });
