@@ -278,6 +278,31 @@ describe('Cart', () => {
     expect(alertTitles()).toEqual(['Falta pouco...']);
   });
 
+  it.each([
+    [
+      'the main address of the city, not the first',
+      [
+        { ...ADDRESS, id: '0.2Trabalho', street: 'Avenida Rondon', isMain: false },
+        { ...ADDRESS, isMain: true },
+        { ...ADDRESS, id: '0.3Mãe', street: 'Rua Araguari', city: OTHER_CITY, isMain: false },
+      ],
+      {},
+      'Rua Goiás, 120 - Centro, Uberlândia, MG',
+    ],
+    [
+      'an address in another city when the restaurant delivers there',
+      [{ ...ADDRESS, city: OTHER_CITY }],
+      { entregaEmOutrasCidades: true },
+      'Rua Goiás, 120 - Centro, Araguari, MG',
+    ],
+  ])('preselects %s', async (_, addresses, settings, shown) => {
+    await AsyncStorage.setItem('addresses', JSON.stringify(addresses));
+    await openCart({ ...RESTAURANT, Configuracoes: settings } as unknown as CartRestaurant);
+    await press('Cartão de Crédito');
+    await press('Entregar no Endereço');
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
   it('stops a home delivery below the minimum, but not a pickup', async () => {
     answers = { '': 'Não' };
     await openCart(RESTAURANT, ITEMS.slice(0, 2));

@@ -6,6 +6,8 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OrderHistoryDetails } from '@/pages/OrderHistoryDetails/OrderHistoryDetails';
+import * as deliveryStorage from '@/storage/deliveryStorage';
+import type { StoredOrder } from '@/storage/deliveryStorage';
 
 import { OrderHistory } from './OrderHistory';
 
@@ -145,12 +147,20 @@ describe('OrderHistory', () => {
     ['an empty list', []],
     ['a value that is not JSON', '{not json'],
   ])('with %s says that nothing was ordered yet', async (_case, orders) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openHistory(orders);
     expect(await screen.findByText('Você ainda não pediu')).toBeTruthy();
     expect(
       screen.getByText('Selecione PEDIDOS para conhecer as melhores opções perto de você'),
     ).toBeTruthy();
     expect(screen.queryByTestId('order-card')).toBeNull();
+    // Only a damaged value is reported.
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(
+      typeof orders === 'string'
+        ? ['Stored value of "orders" is not valid JSON; reading it as absent.']
+        : [],
+    );
+    warn.mockRestore();
   });
 
   it('lists a card per order in stored order with name, date, items, mode and total', async () => {
@@ -194,6 +204,25 @@ describe('OrderHistory', () => {
     await act(async () => navigation.goBack());
     await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(2));
     expect(screen.getByText('Bela Pizza')).toBeTruthy();
+  });
+
+  it('ignores a read that answers after the tab lost focus', async () => {
+    const answers: ((orders: StoredOrder[]) => void)[] = [];
+    const read = jest
+      .spyOn(deliveryStorage, 'getStoredOrders')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    try {
+      await openHistory();
+      await act(async () => navigation.navigate('Elsewhere'));
+      await act(async () => navigation.goBack());
+      expect(read).toHaveBeenCalledTimes(2);
+      await act(async () => answers[1]([HOME_DELIVERY, TABLE] as never));
+      await act(async () => answers[0]([PICKUP] as never));
+      expect(await cards()).toHaveLength(2);
+      expect(screen.queryByText('Sucos & Cia')).toBeNull();
+    } finally {
+      read.mockRestore();
+    }
   });
 });
 
