@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -141,7 +141,7 @@ describe('delivery addresses', () => {
     await fireEvent.press(screen.getByText('SALVAR'));
     expect(alerts.at(-1)?.title).toBe('Este endereço já foi cadastrado');
     answers = { Atenção: 'Sair sem salvar' };
-    navigation.goBack();
+    await act(async () => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddressManager'));
     expect(alerts.at(-1)?.message).toBe('Você tem informações que não foram salvas!');
     expect(await stored()).toHaveLength(1);
@@ -149,19 +149,23 @@ describe('delivery addresses', () => {
 
   it('leaves an untouched edit form without asking', async () => {
     await openTab([address('casa', 'Rua A', true)]);
-    navigation.navigate('AddAndEditAddress', { address: address('casa', 'Rua A', true) });
+    await act(async () =>
+      navigation.navigate('AddAndEditAddress', { address: address('casa', 'Rua A', true) }),
+    );
     await screen.findByLabelText('Rua / Avenida');
     expect(screen.queryByText('SALVAR')).toBeNull();
-    navigation.goBack();
+    await act(async () => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddressManager'));
     expect(alerts).toEqual([]);
   });
 
   it('locks the city for a one-city restaurant', async () => {
     await openTab([]);
-    navigation.navigate('AddAndEditAddress', {
-      disabledCitySelectionReason: 'RESTAURANT_DELIVERY_ONLY_ONE_CITY',
-    });
+    await act(async () =>
+      navigation.navigate('AddAndEditAddress', {
+        disabledCitySelectionReason: 'RESTAURANT_DELIVERY_ONLY_ONE_CITY',
+      }),
+    );
     await fireEvent.press(await screen.findByLabelText('Cidade'));
     expect(alerts.at(-1)).toMatchObject({
       title: 'Você não pode alterar a cidade',
@@ -235,7 +239,9 @@ describe('delivery addresses', () => {
 
   it('saves an edit in place, with its id and main flag', async () => {
     await openTab([address('a', 'Rua A', false), address('b', 'Rua B', true)]);
-    navigation.navigate('AddAndEditAddress', { address: address('b', 'Rua B', true) });
+    await act(async () =>
+      navigation.navigate('AddAndEditAddress', { address: address('b', 'Rua B', true) }),
+    );
     await fill('Rua / Avenida', 'Rua B2');
     await fireEvent.press(await screen.findByText('SALVAR'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddressManager'));

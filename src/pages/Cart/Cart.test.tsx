@@ -44,6 +44,8 @@ type Routes = { Cart: undefined; DeliveryTabs: undefined; AddAndEditAddress: und
 const Stack = createNativeStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
 const Tabs = () => null;
+// The cart is opened above the tabs, as in the app.
+const OPENED_FROM_THE_TABS = { index: 1, routes: [{ name: 'DeliveryTabs' }, { name: 'Cart' }] };
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -147,8 +149,8 @@ async function openCart(
       <UserDataContextProvider>
         <ConsultantModeContextProvider>
           <AppStoreProvider store={store}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName="Cart">
+            <NavigationContainer ref={navigation} initialState={OPENED_FROM_THE_TABS}>
+              <Stack.Navigator>
                 <Stack.Screen name="DeliveryTabs" component={Tabs} />
                 <Stack.Screen name="Cart" component={Cart as never} />
                 <Stack.Screen name="AddAndEditAddress" component={Tabs} />
@@ -338,6 +340,7 @@ describe('Cart', () => {
 
   it('stops before WhatsApp when the insight fails, and retries on "Tentar Novamente"', async () => {
     answers = { '': 'Não' };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(sendDeliveryInsight).mockRejectedValueOnce(new Error('offline'));
     await openCart();
     await press('Cartão de Crédito');
@@ -353,6 +356,7 @@ describe('Cart', () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(warn).toHaveBeenCalledWith('Could not file the order insight: offline');
   });
 
   it('chooses a lone PIX at once, shows the key in its pattern and copies it bare', async () => {
@@ -431,6 +435,7 @@ describe('Cart', () => {
       expect(alerts[0]?.message).toBe('Você tem certeza que quer limpar os itens escolhidos?'),
     );
     await waitFor(() => expect(store.getState().cart.items).toHaveLength(0));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DeliveryTabs'));
   });
 
   it('in consultant mode skips the open check and the insight, and sends to the user', async () => {
