@@ -146,6 +146,9 @@ describe('MenuItemDetails', () => {
     await pressing;
     expect(store.getState().cart.items).toHaveLength(1);
     expect(store.getState().cart.restaurant).toBe(restaurant);
+    // The new entry has an identity of its own, which changing or removing it goes by.
+    expect(store.getState().cart.items[0].cartItemId).toEqual(expect.any(Number));
+    expect(store.getState().cart.items[0].cartItemId).not.toBe(1);
   });
   const sized = (cartItemId: number, size: 'Pequeno' | 'Grande' | null): CartItemRecord => ({
     id: 9,
@@ -207,5 +210,36 @@ describe('MenuItemDetails', () => {
     // The cart's own record was not changed under it.
     expect(large.amount).toBe(1);
     await screen.findByText('home screen');
+  });
+  it('shows the product of the link it has now, not a late answer for the one before', async () => {
+    const store = createAppStore();
+    let answerFirst: (value: [CartRestaurant, MenuItemRecord]) => void = () => undefined;
+    loadLinked
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce([restaurant, { id: 10, nome: 'Suco', preco: 7.5 }]);
+    await render(
+      <AppStoreProvider store={store}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator>
+              <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="MenuItemDetails" component={MenuItemDetails as never} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AppStoreProvider>,
+    );
+    await screen.findByText('home screen');
+    await act(async () =>
+      (navigationRef.navigate as (name: string, p?: object) => void)('MenuItemDetails', {
+        id: '7301',
+        productId: '9',
+      }),
+    );
+    await act(async () => navigationRef.setParams({ id: '7301', productId: '10' } as never));
+    await screen.findByTestId('cart-control-add');
+    await act(async () => answerFirst([restaurant, { id: 9, nome: 'Misto', preco: 6.2 }]));
+    expect(screen.getByTestId('cart-control-price')).toHaveTextContent('R$ 7,50');
+    expect(screen.queryByText('Misto')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { toCentavos } from '@/utils/money';
 import {
   addedToCartValue,
   alreadyExistsProductsInCartFromOtherRestaurant,
+  newCartItemId,
   toCartItem,
 } from './itemFunctions';
 
@@ -69,4 +70,11 @@ describe('toCartItem', () => {
     expect(addedToCartValue(toCentavos(11.2), 2)).toBe(22.4);
     expect(addedToCartValue(toCentavos(0.1), 3)).toBe(0.3);
   });
+});
+
+it('gives two entries added in the same millisecond different identities', () => {
+  jest.spyOn(Date, 'now').mockReturnValue(1715371500000);
+  const ids = new Set(Array.from({ length: 50 }, () => newCartItemId()));
+  expect(ids.size).toBe(50);
+  jest.restoreAllMocks();
 });
