@@ -226,3 +226,103 @@ journey(
     );
   },
 );
+
+journey(
+  'a delivery order with a fee and change shows the cart’s figures in the history and its details',
+  async (t) => {
+    const { page } = t;
+    await t.openApp('/sacola/local/7301/produto/50124', {
+      ...registeredStorage({ deviceId: 'device-history-sent', user: { name: 'Maria Souza' } }),
+      'user-understood': 'true',
+    });
+    await shownRoute(page, 'Cart');
+    await page.getByText('Açaí 500 ml', { exact: true }).waitFor();
+
+    // Two units reach the minimum of R$ 30,00; the fee is R$ 5,90.
+    await page.getByRole('button', { name: 'Opções de Açaí 500 ml', exact: true }).click();
+    await page.getByText('Alterar Item', { exact: true }).click();
+    await shownRoute(page, 'MenuItemDetails');
+    await page.getByTestId('cart-control-plus').click();
+    await page.getByTestId('cart-control-add').click();
+    await shownRoute(page, 'Cart');
+    await page.getByText('2x', { exact: true }).waitFor();
+
+    await page.getByRole('radio', { name: 'Dinheiro' }).click();
+    await page.getByLabel('Troco para', { exact: true }).fill('5000');
+    await page.getByRole('radio', { name: 'Entregar no Endereço' }).click();
+    await page.getByText('Adicione um endereço', { exact: true }).click();
+    await shownRoute(page, 'AddAndEditAddress');
+    await page.getByLabel('Rua / Avenida', { exact: true }).fill('Rua Goiás');
+    await page.getByLabel('Número', { exact: true }).fill('120');
+    await page.getByLabel('Bairro', { exact: true }).fill('Centro');
+    await page.getByText('SALVAR', { exact: true }).click();
+    await shownRoute(page, 'Cart');
+    await page.getByText('Rua Goiás, 120 - Centro, Uberlândia, MG', { exact: true }).waitFor();
+    const cart = await lines(
+      page.getByText('Itens na sacola').locator('xpath=following-sibling::*[1]'),
+    );
+    assert.deepEqual(cart.slice(-6), [
+      'Subtotal',
+      'R$ 30,00',
+      'Taxa de Entrega',
+      'R$ 5,90',
+      'Total',
+      'R$ 35,90',
+    ]);
+
+    const popup = t.context.waitForEvent('page');
+    await page.getByRole('button', { name: 'CONCLUIR COM WHATSAPP', exact: true }).click();
+    await answerAlert(
+      page,
+      '',
+      'Você gostaria de salvar este produto como Favorito para a sua próxima compra?',
+      'Não',
+    );
+    const whatsapp = await popup;
+    await whatsapp.waitForLoadState();
+    const query = await whatsapp.getByTestId('whatsapp-query').innerText();
+    await whatsapp.close();
+    const message = new URLSearchParams(query.replace(/^\?/, '')).get('text') ?? '';
+    assert.match(message, /\*Troco para:\* R\$ 50,00\n/);
+    assert.match(message, /\*Taxa de Entrega\*: R\$ 5,90\n/);
+    assert.match(message, /\*Valor Total:\* R\$ 35,90$/);
+    await shownRoute(page, 'Main');
+
+    // Stored in reais, as the history reads them.
+    const [stored] = JSON.parse((await t.readStorage('orders'))!) as Record<string, unknown>[];
+    assert.equal(stored.deliveryTax, 5.9);
+    assert.equal(stored.change, 50);
+
+    await page.goto(`${t.origin}/pedidos`);
+    await shownRoute(page, 'DeliveryHome');
+    await openTab(page, 'Histórico', 'OrderHistory');
+    await cards(page).first().waitFor();
+    const card = await lines(cards(page).first());
+    assert.deepEqual(card.slice(2), [
+      'Itens do Pedido',
+      '2 Açaí 500 ml',
+      'Endereço de Entrega',
+      'Rua Goiás, 120 - Centro',
+      'R$ 35,90',
+      'Ver detalhes do pedido',
+    ]);
+    // The name as the linked cart's record gives it (the directory's plain form for now).
+    assert.match(card[0], /^lanchonete sabor mineiro$/i);
+
+    const details = await openDetails(page, 'Lanchonete Sabor Mineiro');
+    assert.deepEqual((await lines(details)).slice(2), [
+      'Itens na Sacola',
+      'Açaí 500 ml',
+      'R$ 30,00',
+      '2 unidades',
+      'Forma de pagamento',
+      'O pagamento será feito na entrega',
+      'Dinheiro',
+      'Taxa de Entrega',
+      'R$ 5,90',
+      'Total',
+      'R$ 35,90',
+      'EXCLUIR',
+    ]);
+  },
+);

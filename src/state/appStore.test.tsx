@@ -65,6 +65,42 @@ describe('the cart reducer', () => {
     expect(after.restaurant).toBe(before.restaurant);
   });
 
+  describe('two entries of one product with different complements', () => {
+    const pizza = (cartItemId: number, border: string): CartItemRecord => ({
+      ...item(cartItemId, 'Pizza'),
+      id: 7,
+      gruposDeComplementos: [
+        { nome: 'Borda', complementos: [{ nome: border, preco: 5, amount: 1 }] },
+      ],
+    });
+    const catupiry = pizza(1, 'Catupiry');
+    const cheddar = pizza(2, 'Cheddar');
+    const before = withItems(catupiry, cheddar);
+    const snapshot = JSON.stringify(before);
+
+    it.each<[string, CartState, CartItemRecord[]]>([
+      [
+        'updating the second leaves the first as it was',
+        cart(before, updateItem(2, { ...cheddar, amount: 3 })),
+        [catupiry, { ...cheddar, amount: 3 }],
+      ],
+      [
+        'updating the first leaves the second as it was',
+        cart(before, updateItem(1, { ...catupiry, observations: 'Bem assada' })),
+        [{ ...catupiry, observations: 'Bem assada' }, cheddar],
+      ],
+      ['removing the first leaves the second', cart(before, deleteItemByIndex(0)), [cheddar]],
+      ['removing the second leaves the first', cart(before, deleteItemByIndex(1)), [catupiry]],
+    ])('%s', (_, after, items) => {
+      expect(after.items).toEqual(items);
+      // The entry left alone is the very record it was.
+      items.forEach((entry, index) => {
+        if (entry === catupiry || entry === cheddar) expect(after.items[index]).toBe(entry);
+      });
+      expect(JSON.stringify(before)).toBe(snapshot);
+    });
+  });
+
   it('replaces the restaurant of an addition from another one and keeps the old entries', () => {
     const after = cart(withItems(item(1)), addItem(item(2), restaurant(2)));
     expect(after.items.map((entry) => entry.cartItemId)).toEqual([1, 2]);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   DeliveryAddressesStorage,
   FavoriteProductsStorage,
+  MAX_STORED_ORDERS,
   deleteOrder,
   getLastsCategoriesAccessedStored,
   getStoredOrders,
@@ -12,6 +13,7 @@ import {
   type OrderCartItem,
   type OrderToStore,
 } from './deliveryStorage';
+import type { Reais } from '@/utils/money';
 
 type TestItem = OrderCartItem & { id: number; nome: string; amount: number };
 interface TestRestaurant {
@@ -74,7 +76,7 @@ function order(orderDate: number, extra: Partial<TestOrder> = {}): TestOrder {
     deliveryType: 'Entregar no Endereço',
     change: null,
     orderDate,
-    deliveryTax: 5,
+    deliveryTax: 5 as Reais,
     ...extra,
   };
 }
@@ -140,6 +142,23 @@ describe('orders', () => {
     expect((await getStoredOrders()).map((o) => o.orderDate)).toEqual([3, 2, 1]);
   });
 
+  it('keeps the newest 100 orders, dropping the oldest', async () => {
+    expect(MAX_STORED_ORDERS).toBe(100);
+    for (let date = 1; date <= 103; date += 1) await storeOrder(order(date));
+    const dates = (await getStoredOrders()).map((o) => o.orderDate);
+    expect(dates).toHaveLength(100);
+    expect(dates[0]).toBe(103);
+    expect(dates.at(-1)).toBe(4);
+  });
+
+  it('cuts a longer history left by an earlier build to the newest 100 at the next order', async () => {
+    const older = Array.from({ length: 150 }, (_, index) => order(150 - index));
+    await AsyncStorage.setItem('orders', JSON.stringify(older));
+    await storeOrder(order(151));
+    const dates = (await getStoredOrders()).map((o) => o.orderDate);
+    expect(dates).toEqual(Array.from({ length: 100 }, (_, index) => 151 - index));
+  });
+
   it('hands a storage failure to the caller', async () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     await expect(storeOrder(order(1))).rejects.toThrow('disk full');
@@ -156,6 +175,24 @@ describe('DeliveryAddressesStorage', () => {
     expect(await stored('addresses')).toEqual(list);
     expect(await DeliveryAddressesStorage.getAll()).toEqual(list);
     expect((await DeliveryAddressesStorage.getMain())?.name).toBe('Trabalho');
+  });
+
+  it('changes the stored list in the key’s queue: overlapping changes all survive', async () => {
+    await DeliveryAddressesStorage.store([address('Casa', true)]);
+    const written = await Promise.all([
+      DeliveryAddressesStorage.update((list) => [...list, address('Trabalho')]),
+      DeliveryAddressesStorage.update((list) => [...list, address('Mãe')]),
+      DeliveryAddressesStorage.update((list) => list.filter((entry) => entry.name !== 'Casa')),
+    ]);
+    expect(written.map((list) => list.map((entry) => entry.name))).toEqual([
+      ['Casa', 'Trabalho'],
+      ['Casa', 'Trabalho', 'Mãe'],
+      ['Trabalho', 'Mãe'],
+    ]);
+    expect((await DeliveryAddressesStorage.getAll()).map((entry) => entry.name)).toEqual([
+      'Trabalho',
+      'Mãe',
+    ]);
   });
 
   it('has no main address when none is marked', async () => {

@@ -5,11 +5,18 @@
  */
 import { getJSON, setJSON, updateJSON } from './keyValueStore';
 import type { City } from '@/data/cityTypes';
+import type { Reais } from '@/utils/money';
 
 export const ORDERS_KEY = 'orders';
 export const ADDRESSES_KEY = 'addresses';
 export const FAVORITE_PRODUCTS_KEY = 'favorites-products';
 export const DELIVERY_CATEGORIES_KEY = 'delivery-categories';
+
+/**
+ * The history keeps the newest orders only: the whole list is read at once, and Android cannot
+ * read a stored value much past 2 MB (a few hundred large orders).
+ */
+export const MAX_STORED_ORDERS = 100;
 
 export interface DeliveryAddress {
   /** A random fraction's decimal text followed by the name as typed; kept across edits. */
@@ -45,10 +52,11 @@ export interface StoredOrder<
   address: DeliveryAddress | null;
   payment: string;
   deliveryType: string;
-  change: number | null;
+  /** What the customer pays cash with, when above the total. */
+  change: Reais | null;
   /** Milliseconds since the epoch when the order was sent; the order's identity. */
   orderDate: number;
-  deliveryTax: number | null;
+  deliveryTax: Reais | null;
 }
 
 /** The order as the cart sends it: its restaurant may still carry the menus. */
@@ -99,15 +107,17 @@ function toStoredOrder<Item extends OrderCartItem, Restaurant extends object>(
   };
 }
 
-/** Puts the order, without its menus and unchosen complements, first in the order history. */
+/**
+ * Puts the order, without its menus and unchosen complements, first in the order history; the
+ * oldest orders past `MAX_STORED_ORDERS` are dropped.
+ */
 export async function storeOrder<Item extends OrderCartItem, Restaurant extends object>(
   order: OrderToStore<Item, Restaurant>,
 ): Promise<void> {
   const stored = toStoredOrder(order);
-  await updateJSON<StoredOrder[]>(ORDERS_KEY, (current) => [
-    stored as unknown as StoredOrder,
-    ...list(current),
-  ]);
+  await updateJSON<StoredOrder[]>(ORDERS_KEY, (current) =>
+    [stored as unknown as StoredOrder, ...list(current)].slice(0, MAX_STORED_ORDERS),
+  );
 }
 
 /** Newest first. */
@@ -125,6 +135,20 @@ export async function deleteOrder(orderDate: number): Promise<void> {
 export const DeliveryAddressesStorage = {
   store(addresses: readonly DeliveryAddress[]): Promise<void> {
     return setJSON(ADDRESSES_KEY, addresses);
+  },
+
+  /**
+   * Reads the stored list, hands it to `change` and writes what it gives, after every earlier
+   * change of "addresses" has finished: the way screens change the list, so that no change is
+   * made on a copy that another one has already replaced. Resolves with the list written.
+   */
+  async update(
+    change: (current: DeliveryAddress[]) => DeliveryAddress[],
+  ): Promise<DeliveryAddress[]> {
+    const next = await updateJSON<DeliveryAddress[]>(ADDRESSES_KEY, (current) =>
+      change(list(current)),
+    );
+    return list(next);
   },
 
   async getAll(): Promise<DeliveryAddress[]> {

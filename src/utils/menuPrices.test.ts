@@ -97,6 +97,17 @@ describe('group, item and cart prices in centavos', () => {
       300,
     ],
     ['a group without complements', { nome: 'Vazio', complementos: null }, 0],
+    [
+      'an amount below 1 is not a choice',
+      {
+        nome: 'Extras',
+        complementos: [
+          { nome: 'a', preco: 2, amount: -1 },
+          { nome: 'b', preco: 3, amount: 1 },
+        ],
+      },
+      300,
+    ],
   ])('%s', (_, group, centavos) => {
     expect(calculateGroupPrice(group)).toBe(centavos);
   });

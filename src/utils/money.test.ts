@@ -6,6 +6,7 @@ import {
   sumCentavos,
   toCentavos,
   type Centavos,
+  type Reais,
 } from './money';
 
 describe('centavos', () => {
@@ -36,5 +37,20 @@ describe('centavos', () => {
     for (let centavos = -1234; centavos < 12000; centavos += 7) {
       expect(formatCentavos(centavos as Centavos)).toBe(getBRCurrencyFormat(centavos / 100));
     }
+  });
+});
+
+describe('reais leave the app only from centavos', () => {
+  it('converts once, and the types refuse the two mix-ups', () => {
+    const fee = toCentavos(5);
+    const stored: Reais = centavosToReais(fee);
+    expect(stored).toBe(5);
+    // @ts-expect-error centavos stored where reais belong would read 100 times too large
+    const slip: Reais = fee;
+    // @ts-expect-error centavos read again as reais would count 100 times too much
+    expect(toCentavos(fee)).toBe(50000);
+    expect(slip).toBe(500);
+    // Reais and plain numbers from records are read as reais.
+    expect(toCentavos(stored)).toBe(500);
   });
 });

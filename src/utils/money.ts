@@ -2,6 +2,8 @@
  * Money in whole centavos. The servers send reais as decimal numbers (6.2, 19.9); adding those as
  * floating-point numbers drifts (6.2 + 19.9 + 3.9 is 29.999999999999996), so every amount read
  * from a record becomes centavos once, and sums, products and comparisons stay in integers.
+ * Amounts leave the app (stored orders, the order insight, analytics) as `Reais`, made only by
+ * `centavosToReais`: the two brands do not mix, so a centavos amount stored as reais fails `tsc`.
  */
 import { getBRCurrencyFormat } from './formatters';
 
@@ -12,12 +14,21 @@ export type Centavos = number & { readonly [centavosBrand]: true };
 
 export const ZERO_CENTAVOS = 0 as Centavos;
 
+declare const reaisBrand: unique symbol;
+
+/** Reais as records, stored data and the servers keep them; made only by `centavosToReais`. */
+export type Reais = number & { readonly [reaisBrand]: true };
+
+/** Refuses a `Centavos` argument where reais are read (it would count 100 times too much). */
+type NotCentavos<T> = 0 extends 1 & T ? T : [Extract<T, Centavos>] extends [never] ? T : never;
+
 /**
  * Reais as the servers send them, to centavos, read from the number's shortest decimal text (what
  * the server wrote): amounts with up to two decimals convert exactly, a longer fraction rounds to
  * the nearest centavo, halves away from zero ("1.005" is 101). Anything that is not a finite
  * number counts as 0.
  */
+export function toCentavos<T>(reais: NotCentavos<T>): Centavos;
 export function toCentavos(reais: unknown): Centavos {
   if (typeof reais !== 'number' || !Number.isFinite(reais)) return ZERO_CENTAVOS;
   // Fast road for the usual case: at most two decimals land within a hair of a whole number.
@@ -38,8 +49,8 @@ export function toCentavos(reais: unknown): Centavos {
 }
 
 /** Back to the servers' form: reais as a number (for stored orders and the order insight). */
-export function centavosToReais(amount: Centavos): number {
-  return amount / 100;
+export function centavosToReais(amount: Centavos): Reais {
+  return (amount / 100) as Reais;
 }
 
 export function addCentavos(a: Centavos, b: Centavos): Centavos {

@@ -205,4 +205,107 @@ describe('delivery addresses', () => {
     // Shown order was c, a, b, copy: the first left (a) becomes main.
     expect((await stored()).find((entry) => entry.isMain)?.id).toBe('a');
   });
+  it.each([
+    [
+      'ticked, becomes the only main one',
+      true,
+      [
+        ['a', false],
+        ['b', false],
+        ['new', true],
+      ],
+    ],
+    [
+      'not ticked, leaves the old main as it was',
+      false,
+      [
+        ['a', true],
+        ['b', false],
+        ['new', false],
+      ],
+    ],
+  ])('a second address saved %s', async (_, tick, expected) => {
+    await openTab([address('a', 'Rua A', true), address('b', 'Rua B', false)]);
+    await fireEventAsync.press(await screen.findByText('ADICIONAR NOVO ENDEREÇO'));
+    await fill('Rua / Avenida', 'Rua Nova');
+    await fill('Número', '5');
+    await fill('Bairro', 'Centro');
+    await fill('Dê um nome para este endereço', 'new');
+    if (tick)
+      await fireEventAsync.press(screen.getByText('Definir este como meu endereço principal'));
+    await fireEventAsync.press(screen.getByText('SALVAR'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddressManager'));
+    expect((await stored()).map((entry) => [entry.name, entry.isMain])).toEqual(expected);
+  });
+
+  it('saves an edit in place, with its id and main flag', async () => {
+    await openTab([address('a', 'Rua A', false), address('b', 'Rua B', true)]);
+    await act(async () =>
+      navigation.navigate('AddAndEditAddress', { address: address('b', 'Rua B', true) }),
+    );
+    await fill('Rua / Avenida', 'Rua B2');
+    await fireEventAsync.press(await screen.findByText('SALVAR'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddressManager'));
+    expect(await stored()).toEqual([
+      address('a', 'Rua A', false),
+      { ...address('b', 'Rua B2', true) },
+    ]);
+  });
+
+  it('keeps an address stored elsewhere after the form opened', async () => {
+    await openTab([address('a', 'Rua A', true)]);
+    await fireEventAsync.press(await screen.findByText('ADICIONAR NOVO ENDEREÇO'));
+    await fill('Rua / Avenida', 'Rua Nova');
+    await AsyncStorage.setItem(
+      'addresses',
+      JSON.stringify([address('a', 'Rua A', true), address('other', 'Rua O', false)]),
+    );
+    await fill('Número', '5');
+    await fill('Bairro', 'Centro');
+    await fireEventAsync.press(screen.getByText('SALVAR'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddressManager'));
+    expect((await stored()).map((entry) => entry.id)).toEqual(['a', 'other', expect.any(String)]);
+  });
+
+  it.each([
+    // Written in the order shown: the main address first, then the stored order.
+    [
+      'Definir como Principal',
+      [
+        ['a', false],
+        ['other', false],
+        ['b', true],
+      ],
+    ],
+    [
+      'Duplicar',
+      [
+        ['a', true],
+        ['other', false],
+        ['b', false],
+        ['b', false],
+      ],
+    ],
+    [
+      'Excluir endereço',
+      [
+        ['a', true],
+        ['other', false],
+      ],
+    ],
+  ])('the tab\'s "%s" changes the stored list, not its own copy', async (option, expected) => {
+    answers = { Atenção: 'Apagar' };
+    await openTab([address('a', 'Rua A', true), address('b', 'Rua B', false)]);
+    await screen.findByLabelText('Opções do endereço b');
+    // Stored elsewhere while the tab shows its list.
+    const meanwhile = [address('other', 'Rua O', false), ...(await stored())];
+    await AsyncStorage.setItem('addresses', JSON.stringify(meanwhile));
+    sheetChoice = option;
+    await fireEventAsync.press(screen.getByLabelText('Opções do endereço b'));
+    await waitFor(async () =>
+      expect((await stored()).map((entry) => [entry.name, entry.isMain])).toEqual(expected),
+    );
+    // The tab then shows what was stored, the main address first.
+    expect(await screen.findByLabelText('Opções do endereço other')).toBeTruthy();
+  });
 });

@@ -22,7 +22,12 @@ import { submitOnEnterProps } from '@/platform/keyboard';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
 import { DeliveryAddressesStorage, type DeliveryAddress } from '@/storage/deliveryStorage';
 
-import { alreadyExistsAddressSaved, missingRequiredField, useAddressFormData } from './addressForm';
+import {
+  alreadyExistsAddressSaved,
+  missingRequiredField,
+  useAddressFormData,
+  withSavedAddress,
+} from './addressForm';
 import { REASONS_FOR_DISABLE_CITY_SELECTION } from './reasons';
 
 export { REASONS_FOR_DISABLE_CITY_SELECTION };
@@ -111,16 +116,10 @@ function AddressForm({
     savingRef.current = true;
     setSaving(true);
     try {
-      // A fresh read, so addresses stored elsewhere meanwhile survive the write.
-      const current = await DeliveryAddressesStorage.getAll();
-      let next: DeliveryAddress[];
-      if (editing) {
-        next = current.map((entry) => (entry?.id === editing.id ? record : entry));
-      } else {
-        next = record.isMain ? current.map((entry) => ({ ...entry, isMain: false })) : current;
-        next = [...next, record];
-      }
-      await DeliveryAddressesStorage.store(next);
+      // Changed on the stored list, in the key's queue: addresses stored elsewhere survive.
+      await DeliveryAddressesStorage.update((current) =>
+        withSavedAddress(current, record, editing ? editing.id : null),
+      );
     } catch (error) {
       console.warn(`Could not store the address: ${(error as Error)?.message}`);
       savingRef.current = false;

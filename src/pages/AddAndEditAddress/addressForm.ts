@@ -40,6 +40,30 @@ export interface AddressFormData {
 
 const TEXT_FIELDS = ['name', 'street', 'number', 'complement', 'neighborhood', 'landmark'] as const;
 
+/**
+ * Whether the form holds something to save. An edit: a trimmed text differs from the stored one,
+ * or the city's name does. A new address: a text is filled in, the city is not the selected one
+ * (by code), or the main flag is not its starting value.
+ */
+export function formChanged(
+  data: AddressFormData,
+  address: DeliveryAddress | null,
+  selectedCity: City | null,
+  initialIsMain: boolean,
+): boolean {
+  if (address) {
+    return (
+      TEXT_FIELDS.some((field) => data[field].trim() !== (address[field] ?? '')) ||
+      data.city?.Nom_Cidade !== address.city?.Nom_Cidade
+    );
+  }
+  return (
+    TEXT_FIELDS.some((field) => data[field].trim() !== '') ||
+    data.city?.Cod_Cidade !== selectedCity?.Cod_Cidade ||
+    data.isMain !== initialIsMain
+  );
+}
+
 export function useAddressFormData(
   address: DeliveryAddress | null,
   selectedCity: City | null,
@@ -60,19 +84,10 @@ export function useAddressFormData(
     (value: AddressFormData[K]) =>
       setData((current) => ({ ...current, [field]: value }));
 
-  const somethingDataChanged = useMemo(() => {
-    if (address) {
-      return (
-        TEXT_FIELDS.some((field) => data[field].trim() !== (address[field] ?? '')) ||
-        data.city?.Nom_Cidade !== address.city?.Nom_Cidade
-      );
-    }
-    return (
-      TEXT_FIELDS.some((field) => data[field].trim() !== '') ||
-      data.city?.Cod_Cidade !== selectedCity?.Cod_Cidade ||
-      data.isMain !== initialIsMain
-    );
-  }, [address, data, initialIsMain, selectedCity]);
+  const somethingDataChanged = useMemo(
+    () => formChanged(data, address, selectedCity, initialIsMain),
+    [address, data, initialIsMain, selectedCity],
+  );
 
   const trimmed = () => ({
     name: data.name.trim(),
@@ -124,6 +139,35 @@ export function useAddressFormData(
       };
     },
   };
+}
+
+function isMain(entry: DeliveryAddress | null | undefined): boolean {
+  return entry?.isMain === true;
+}
+
+/**
+ * The stored list with the form's record saved in it, so that exactly one address stays main.
+ * An edit takes the place of the entry with its id and keeps that entry's main flag (the flag
+ * changes only on the tab). A new address goes at the end; when it is main every other address
+ * loses the flag, and it is main anyway when no stored address is (the first one ever, say).
+ * An edited address no longer stored (removed meanwhile) is kept as a new one.
+ */
+export function withSavedAddress(
+  current: readonly DeliveryAddress[],
+  record: DeliveryAddress,
+  editingId: string | null,
+): DeliveryAddress[] {
+  if (editingId !== null) {
+    const index = current.findIndex((entry) => entry?.id === editingId);
+    if (index >= 0) {
+      const next = [...current];
+      next[index] = { ...record, isMain: isMain(current[index]) };
+      return next;
+    }
+  }
+  const main = record.isMain || !current.some(isMain);
+  const others = main ? current.map((entry) => ({ ...entry, isMain: false })) : [...current];
+  return [...others, { ...record, isMain: main }];
 }
 
 export const REQUIRED_FIELDS = [

@@ -11,12 +11,14 @@ import { Text } from '@/components/Text/Text';
 import { Colors } from '@/constants/colors';
 import { useSyncMainDeliveryAddress } from '@/hooks/useSyncMainDeliveryAddress';
 import type { RootStackParamList } from '@/navigation/routeTypes';
-import { sortAddresses } from '@/pages/Cart/addresses';
+import { showAlert } from '@/platform/alert';
 import { DeliveryAddressesStorage, type DeliveryAddress } from '@/storage/deliveryStorage';
 import { useLayoutAnimationConfiguration } from '@/utils/layoutAnimation';
 
-import { ADDRESS_OPTIONS, defineMain, duplicate, remove } from './addressList';
+import { ADDRESS_OPTIONS, copyOf, defineMain, duplicate, remove, shownOrder } from './addressList';
 import { DeliveryAddressCard } from './DeliveryAddressCard';
+
+const STORE_FAILED_MESSAGE = 'Não conseguimos salvar os endereços neste aparelho. Tente novamente.';
 
 const OPTIONS = [
   ADDRESS_OPTIONS.DEFINE_MAIN,
@@ -40,7 +42,7 @@ export function AddressManager() {
         .then((list) => {
           if (!active) return;
           animate();
-          setAddresses(sortAddresses([...list]));
+          setAddresses(shownOrder(list));
         })
         .catch((error: unknown) => {
           console.warn('Could not read the addresses.', error);
@@ -56,10 +58,26 @@ export function AddressManager() {
     animate();
     setAddresses(list);
   };
-  const store = (list: DeliveryAddress[]) =>
-    DeliveryAddressesStorage.store(list).catch((error: unknown) => {
+  /**
+   * Shows the change on the list on screen, then makes the same change on the stored list in the
+   * key's queue (so a change made elsewhere meanwhile is not written over) and shows what was
+   * stored.
+   */
+  const change = async (
+    onScreen: DeliveryAddress[],
+    apply: (shown: DeliveryAddress[]) => DeliveryAddress[],
+  ) => {
+    show(onScreen);
+    try {
+      const written = await DeliveryAddressesStorage.update((current) =>
+        apply(shownOrder(current)),
+      );
+      show(shownOrder(written));
+    } catch (error) {
       console.warn('Could not store the addresses.', error);
-    });
+      showAlert('Atenção', STORE_FAILED_MESSAGE);
+    }
+  };
 
   const openForm = (address?: DeliveryAddress) =>
     navigation.navigate('AddAndEditAddress', address ? { address } : undefined);
@@ -70,14 +88,14 @@ export function AddressManager() {
     const list = addresses ?? [];
     if (!target) return;
     if (label === ADDRESS_OPTIONS.DEFINE_MAIN) {
-      const { stored, shown } = defineMain(list, target.id);
-      show(shown);
-      await store(stored);
+      await change(
+        defineMain(list, target.id).shown,
+        (shown) => defineMain(shown, target.id).stored,
+      );
       void sync();
     } else if (label === ADDRESS_OPTIONS.DUPLICATE) {
-      const next = duplicate(list, target.id);
-      show(next);
-      void store(next);
+      const copy = copyOf(target);
+      await change(duplicate(list, target.id, copy), (shown) => duplicate(shown, target.id, copy));
     } else if (label === ADDRESS_OPTIONS.EDIT) {
       openForm(target);
     } else if (label === ADDRESS_OPTIONS.DELETE) {
@@ -87,9 +105,7 @@ export function AddressManager() {
         [{ text: 'Cancelar', style: 'cancel' }, { text: 'Apagar' }],
       );
       if (answer !== 'Apagar') return;
-      const next = remove(addresses ?? list, target.id);
-      show(next);
-      await store(next);
+      await change(remove(addresses ?? list, target.id), (shown) => remove(shown, target.id));
       void sync();
     }
   };

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { ActionSheetIOS, Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openURL } from '@/platform/openURL';
 import { copyToClipboard } from '@/platform/clipboard';
+import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
 import { fetchClientDataById } from '@/services/api/SiteApiClient';
 import { sendDeliveryInsight } from '@/services/restaurant/RestaurantClient';
 import type { CartItemRecord, CartRestaurant } from '@/services/restaurant/restaurantTypes';
@@ -15,6 +16,9 @@ import { ConsultantModeContextProvider } from '@/state/ConsultantModeContext';
 import { UserDataContextProvider } from '@/state/UserDataContext';
 
 import { Cart } from './Cart';
+import { ORDER_NOT_STORED_MESSAGE } from './CartAlerts';
+import { UNSENDABLE_ORDER_MESSAGE } from './orderGuard';
+import { OPEN_CHECK_FAILED_MESSAGE } from './sendChecks';
 
 jest.mock('@/platform/openURL', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn(async () => undefined) }));
@@ -40,6 +44,8 @@ type Routes = { Cart: undefined; DeliveryTabs: undefined; AddAndEditAddress: und
 const Stack = createNativeStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
 const Tabs = () => null;
+// The cart is opened above the tabs, as in the app.
+const OPENED_FROM_THE_TABS = { index: 1, routes: [{ name: 'DeliveryTabs' }, { name: 'Cart' }] };
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -120,9 +126,16 @@ beforeEach(async () => {
   await AsyncStorage.setItem('addresses', JSON.stringify([ADDRESS]));
 });
 
+let cleanups: (() => void)[] = [];
+function onCleanup(run: () => void) {
+  cleanups.push(run);
+}
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  cleanups.forEach((run) => run());
+  cleanups = [];
 });
 
 async function openCart(
@@ -136,8 +149,8 @@ async function openCart(
       <UserDataContextProvider>
         <ConsultantModeContextProvider>
           <AppStoreProvider store={store}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName="Cart">
+            <NavigationContainer ref={navigation} initialState={OPENED_FROM_THE_TABS}>
+              <Stack.Navigator>
                 <Stack.Screen name="DeliveryTabs" component={Tabs} />
                 <Stack.Screen name="Cart" component={Cart as never} />
                 <Stack.Screen name="AddAndEditAddress" component={Tabs} />
@@ -165,6 +178,27 @@ async function send() {
 
 function alertTitles() {
   return alerts.map((entry) => entry.title);
+}
+
+function sentText(call = 0): string {
+  return decodeURIComponent(jest.mocked(openURL).mock.calls[call][0].split('&text=')[1]);
+}
+
+async function storedOrders(): Promise<Record<string, unknown>[] | null> {
+  return JSON.parse((await AsyncStorage.getItem('orders')) ?? 'null');
+}
+
+/** A restaurant that charges R$ 5,00 for delivery: the three items (R$ 30,00) make R$ 35,00. */
+const WITH_FEE = { ...RESTAURANT, taxaEntrega: 5 } as CartRestaurant;
+
+/** Nothing left the phone: no insight, no WhatsApp, nothing stored or counted, the cart kept. */
+async function expectNothingSent(store: AppStore, items = 3) {
+  expect(sendDeliveryInsight).not.toHaveBeenCalled();
+  expect(openURL).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem('orders')).toBeNull();
+  expect(await AsyncStorage.getItem('rating-action-counter')).toBeNull();
+  expect(store.getState().cart.items).toHaveLength(items);
+  expect(navigation.getCurrentRoute()?.name).toBe('Cart');
 }
 
 describe('Cart', () => {
@@ -195,7 +229,8 @@ describe('Cart', () => {
     const orders = JSON.parse((await AsyncStorage.getItem('orders')) ?? '[]');
     expect(orders).toHaveLength(1);
     expect(orders[0].cart.restaurant.menus).toBeUndefined();
-    expect(orders[0].change).toBe(5000);
+    // Stored in reais, as the history reads them.
+    expect(orders[0].change).toBe(50);
     expect(await AsyncStorage.getItem('rating-action-counter')).toBe('1');
   });
 
@@ -245,6 +280,31 @@ describe('Cart', () => {
     expect(alertTitles()).toEqual(['Falta pouco...']);
   });
 
+  it.each([
+    [
+      'the main address of the city, not the first',
+      [
+        { ...ADDRESS, id: '0.2Trabalho', street: 'Avenida Rondon', isMain: false },
+        { ...ADDRESS, isMain: true },
+        { ...ADDRESS, id: '0.3Mãe', street: 'Rua Araguari', city: OTHER_CITY, isMain: false },
+      ],
+      {},
+      'Rua Goiás, 120 - Centro, Uberlândia, MG',
+    ],
+    [
+      'an address in another city when the restaurant delivers there',
+      [{ ...ADDRESS, city: OTHER_CITY }],
+      { entregaEmOutrasCidades: true },
+      'Rua Goiás, 120 - Centro, Araguari, MG',
+    ],
+  ])('preselects %s', async (_, addresses, settings, shown) => {
+    await AsyncStorage.setItem('addresses', JSON.stringify(addresses));
+    await openCart({ ...RESTAURANT, Configuracoes: settings } as unknown as CartRestaurant);
+    await press('Cartão de Crédito');
+    await press('Entregar no Endereço');
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
   it('stops a home delivery below the minimum, but not a pickup', async () => {
     answers = { '': 'Não' };
     await openCart(RESTAURANT, ITEMS.slice(0, 2));
@@ -280,8 +340,8 @@ describe('Cart', () => {
 
   it('stops before WhatsApp when the insight fails, and retries on "Tentar Novamente"', async () => {
     answers = { '': 'Não' };
-    jest.mocked(sendDeliveryInsight).mockRejectedValueOnce(new Error('offline'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(sendDeliveryInsight).mockRejectedValueOnce(new Error('offline'));
     await openCart();
     await press('Cartão de Crédito');
     await press('Retirada no Local');
@@ -364,9 +424,6 @@ describe('Cart', () => {
       ...RESTAURANT,
       Configuracoes: { cardapioApenasParaVisualizacao: true },
     } as unknown as CartRestaurant;
-    // The cart is the first screen here: going back after the clear reaches no screen, and the
-    // navigator says so.
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await openCart(restaurant, ITEMS);
     expect(
       screen.getByText(
@@ -378,13 +435,13 @@ describe('Cart', () => {
       expect(alerts[0]?.message).toBe('Você tem certeza que quer limpar os itens escolhidos?'),
     );
     await waitFor(() => expect(store.getState().cart.items).toHaveLength(0));
-    expect(error.mock.calls.map(([message]) => String(message).split('\n')[0])).toEqual([
-      "The action 'GO_BACK' was not handled by any navigator.",
-    ]);
+    // Cleared, it goes back to the menu it came from.
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('Cart'));
   });
 
   it('in consultant mode skips the open check and the insight, and sends to the user', async () => {
     answers = { '': 'Não' };
+    const concluded = jest.spyOn(FacebookEventLogger, 'logOrderConcluded');
     await AsyncStorage.setItem('consultant-mode-enabled', 'true');
     jest.mocked(fetchClientDataById).mockResolvedValue({ Aberto: false } as never);
     await openCart();
@@ -396,6 +453,7 @@ describe('Cart', () => {
     expect(jest.mocked(openURL).mock.calls[0][0]).toContain('phone=55034988887777&');
     expect(fetchClientDataById).not.toHaveBeenCalled();
     expect(sendDeliveryInsight).not.toHaveBeenCalled();
+    expect(concluded).not.toHaveBeenCalled();
   });
 
   it('shows the hand-over notice once before the order goes on', async () => {
@@ -412,5 +470,245 @@ describe('Cart', () => {
       await jest.advanceTimersByTimeAsync(600);
     });
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+  });
+  it('stores the fee and the change in reais and files the total with the fee', async () => {
+    answers = { '': 'Não' };
+    const concluded = jest.spyOn(FacebookEventLogger, 'logOrderConcluded');
+    await openCart(WITH_FEE);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('R$ 35,00');
+    await press('Dinheiro');
+    await fireEventAsync.changeText(screen.getByTestId('change-input'), '5000');
+    await press('Entregar no Endereço');
+    await send();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(sentText()).toContain('*Troco para:* R$ 50,00');
+    expect(sentText()).toContain('*Taxa de Entrega*: R$ 5,00');
+    expect(sendDeliveryInsight).toHaveBeenCalledWith(expect.objectContaining({ totalOrder: 35 }));
+    expect(concluded).toHaveBeenCalledWith(35);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    const [order] = (await storedOrders())!;
+    expect(order).toMatchObject({ deliveryTax: 5, change: 50, payment: 'Dinheiro' });
+  });
+
+  it.each([
+    [
+      'items of R$ 26,10 and a fee of R$ 5,00 stay below a minimum of R$ 30,00',
+      2,
+      ['Pedido Mínimo'],
+    ],
+    ['items of R$ 30,00 reach it, whatever the fee', 3, ['']],
+  ])('compares the minimum with the items only: %s', async (_, count, titles) => {
+    answers = { '': 'Não' };
+    await openCart(WITH_FEE, ITEMS.slice(0, count));
+    await press('Cartão de Crédito');
+    await press('Entregar no Endereço');
+    await send();
+    expect(alertTitles()).toEqual(titles);
+  });
+
+  it.each([
+    [
+      'R$ 31,00, above the items but below the total with the fee',
+      '3100',
+      'Valor inválido no campo de troco',
+    ],
+    ['R$ 35,00, the total with the fee', '3500', 'Você não precisa de troco'],
+  ])('compares the change with the total including the fee: %s', async (_, typed, title) => {
+    const store = await openCart(WITH_FEE);
+    await press('Dinheiro');
+    await fireEventAsync.changeText(screen.getByTestId('change-input'), typed);
+    await press('Entregar no Endereço');
+    await send();
+    expect(alertTitles()).toEqual([title]);
+    expect(alerts[0].message).toContain('R$ 35,00');
+    await expectNothingSent(store);
+  });
+
+  it('asks nothing about change once "Não precisa de troco" is ticked, and says so', async () => {
+    answers = { '': 'Não' };
+    await openCart(WITH_FEE);
+    await press('Dinheiro');
+    await press('Não precisa de troco');
+    await press('Entregar no Endereço');
+    await send();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(alertTitles()).toEqual(['']);
+    expect(sentText()).toContain('*Troco para:* Não precisa de troco');
+  });
+
+  it('asks for no address for a pickup', async () => {
+    answers = { '': 'Não' };
+    await AsyncStorage.removeItem('addresses');
+    await openCart();
+    await press('Cartão de Crédito');
+    await press('Retirada no Local');
+    await send();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(alertTitles()).toEqual(['']);
+  });
+
+  it('sends no change when the customer pays with exactly the total and says so', async () => {
+    answers = { 'Você não precisa de troco': 'Continuar', '': 'Não' };
+    await openCart(WITH_FEE);
+    await press('Dinheiro');
+    await fireEventAsync.changeText(screen.getByTestId('change-input'), '3500');
+    await press('Entregar no Endereço');
+    await send();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(sentText()).toContain('*Troco para:* Não precisa de troco');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect((await storedOrders())![0].change).toBeNull();
+  });
+
+  it.each([
+    [
+      'the open check fails',
+      () => jest.mocked(fetchClientDataById).mockRejectedValue(new Error('Network Error')),
+      'Erro',
+      OPEN_CHECK_FAILED_MESSAGE,
+    ],
+    [
+      'the restaurant closed meanwhile',
+      () => jest.mocked(fetchClientDataById).mockResolvedValue({ Aberto: false } as never),
+      'Estamos fechados',
+      'No momento estamos fora do nosso horário de atendimento.',
+    ],
+  ])(
+    'stops the order when %s: nothing is sent, stored or counted',
+    async (_, answer, title, message) => {
+      answers = { '': 'Não' };
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      answer();
+      const store = await openCart();
+      await press('Cartão de Crédito');
+      await press('Retirada no Local');
+      await send();
+      expect(fetchClientDataById).toHaveBeenCalledWith(12);
+      expect(alerts).toEqual([expect.objectContaining({ title, message })]);
+      await expectNothingSent(store);
+    },
+  );
+
+  it.each([
+    [
+      'no payment on record',
+      { FormasPagamento: [] },
+      'O estabelecimento ainda não cadastrou suas Formas de Pagamento.',
+    ],
+    [
+      'no delivery option on record',
+      { Entrega: false, aceitaRetiradaNoLocal: false },
+      'O estabelecimento ainda não informou se faz entregas.',
+    ],
+    [
+      'no WhatsApp on record',
+      { whatsapp: null },
+      'Este estabelecimento não cadastrou um WhatsApp para receber os pedidos.',
+    ],
+    [
+      'no WhatsApp on record, also for a table order',
+      { whatsapp: null, mesa: '7', FormasPagamento: [], Entrega: false },
+      'Este estabelecimento não cadastrou um WhatsApp para receber os pedidos.',
+    ],
+  ])('stops with the configuration problem of %s', async (_, extra, message) => {
+    const store = await openCart({ ...RESTAURANT, ...extra } as unknown as CartRestaurant);
+    await send();
+    expect(alerts).toEqual([
+      expect.objectContaining({ title: 'Problema de Configuração', message }),
+    ]);
+    await expectNothingSent(store);
+  });
+
+  it('refuses an order that would send a negative price, before anything leaves', async () => {
+    answers = { '': 'Não' };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await openCart(RESTAURANT, [...ITEMS, item(4, 'Brinde', -1)]);
+    await press('Cartão de Crédito');
+    await press('Retirada no Local');
+    await send();
+    expect(alerts.at(-1)).toMatchObject({ title: 'Erro', message: UNSENDABLE_ORDER_MESSAGE });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('an item price is -1'));
+    await expectNothingSent(store, 4);
+  });
+
+  it('tells the user after the hand-over when the order cannot be kept in the history', async () => {
+    answers = { '': 'Não' };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementation((key, value) =>
+      key === 'orders' ? Promise.reject(new Error('disk full')) : write(key, value),
+    );
+    onCleanup(() => setItem.mockImplementation(write));
+    const store = await openCart();
+    await press('Cartão de Crédito');
+    await press('Retirada no Local');
+    await send();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(alerts.at(-1)).toMatchObject({
+        title: 'Histórico',
+        message: ORDER_NOT_STORED_MESSAGE,
+      }),
+    );
+    expect(warn).toHaveBeenCalledWith('Could not store the order: disk full');
+    // The cart flow ends as after any order.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('DeliveryTabs');
+    expect(store.getState().cart.items).toHaveLength(0);
+    expect(await AsyncStorage.getItem('rating-action-counter')).toBe('1');
+  });
+
+  it('sends once when the button is pressed twice at once', async () => {
+    answers = { '': 'Não' };
+    await openCart();
+    await press('Cartão de Crédito');
+    await press('Retirada no Local');
+    // The open check is still on its way when the second press comes.
+    let answerOpenCheck: (record: never) => void = () => undefined;
+    jest.mocked(fetchClientDataById).mockReturnValue(
+      new Promise((resolve) => {
+        answerOpenCheck = resolve;
+      }),
+    );
+    await press('CONCLUIR COM WHATSAPP');
+    // The button now shows its spinner; it still takes presses.
+    await fireEventAsync.press(screen.getByLabelText('CONCLUIR COM WHATSAPP'));
+    await act(async () => {
+      answerOpenCheck({ Aberto: true } as never);
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(fetchClientDataById).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(sendDeliveryInsight).toHaveBeenCalledTimes(1);
+    expect(await storedOrders()).toHaveLength(1);
+  });
+
+  it('removes one of two entries of one product and leaves the other exactly as it was', async () => {
+    const withComplement = (cartItemId: number, nome: string) =>
+      ({
+        ...item(7, 'Pizza', 40),
+        cartItemId,
+        gruposDeComplementos: [{ nome: 'Borda', complementos: [{ nome, preco: 5, amount: 1 }] }],
+      }) as CartItemRecord;
+    const catupiry = withComplement(71, 'Catupiry');
+    const cheddar = withComplement(72, 'Cheddar');
+    const store = await openCart(RESTAURANT, [catupiry, cheddar]);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('R$ 90,00');
+    jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((sheet, pick) => pick(sheet.options.indexOf('Remover Item')));
+    await fireEventAsync.press(screen.getAllByLabelText('Opções de Pizza')[0]);
+    expect(store.getState().cart.items).toEqual([cheddar]);
+    expect(store.getState().cart.items[0]).toBe(cheddar);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('R$ 45,00');
+    expect(screen.getByText(/Cheddar/)).toBeTruthy();
+    expect(screen.queryByText(/Catupiry/)).toBeNull();
   });
 });

@@ -3,7 +3,13 @@ import { AlertAsync } from '@/components/AlertAsync/AlertAsync';
 import { showAlert } from '@/platform/alert';
 import { formatCentavos, type Centavos } from '@/utils/money';
 
+import { UNSENDABLE_ORDER_MESSAGE, UNSENDABLE_ORDER_TITLE } from './orderGuard';
+
 const CONFIGURATION_PROBLEM = 'Problema de Configuração';
+
+export const ORDER_NOT_STORED_TITLE = 'Histórico';
+export const ORDER_NOT_STORED_MESSAGE =
+  'Seu pedido foi enviado, mas não conseguimos guardá-lo no histórico deste aparelho.';
 
 export const CartAlerts = {
   emptyCart: () =>
@@ -55,6 +61,8 @@ export const CartAlerts = {
       'Você deve informar um valor maior que o preço total da sua compra, no caso um valor ' +
         `maior que ${formatCentavos(total)}`,
     ),
+  unsendableOrder: () => showAlert(UNSENDABLE_ORDER_TITLE, UNSENDABLE_ORDER_MESSAGE),
+  orderNotStored: () => showAlert(ORDER_NOT_STORED_TITLE, ORDER_NOT_STORED_MESSAGE),
   failSendInsight: (retry: () => void) =>
     showAlert(
       'Erro',

@@ -172,6 +172,22 @@ describe('what the restaurant offers', () => {
       },
       ['Dinheiro'],
     ],
+    [
+      'no PIX when not allowed, even with a key',
+      {
+        FormasPagamento: ['Dinheiro'],
+        Configuracoes: { liberarPagamentoPorPix: false, chavePIX: 'a@b.c' },
+      },
+      ['Dinheiro'],
+    ],
+    [
+      'no PIX with a key that is not a text',
+      {
+        FormasPagamento: ['Dinheiro'],
+        Configuracoes: { liberarPagamentoPorPix: true, chavePIX: 12345678909 },
+      },
+      ['Dinheiro'],
+    ],
     ['nothing without a list', {}, []],
   ])('payments: %s', (_, extra, expected) => {
     expect(getRestaurantPayments(restaurant(extra))).toEqual(expected);
@@ -224,6 +240,13 @@ describe('the send button’s look', () => {
       cart([item], false),
       { selectedPayment: '', selectedDeliveryType: '', isTableOrCounterOrder: true },
       true,
+    ],
+    ['no delivery type', cart([item]), { selectedDeliveryType: null as unknown as string }, false],
+    [
+      'a table order with an empty cart',
+      cart([], false),
+      { selectedPayment: '', selectedDeliveryType: '', isTableOrCounterOrder: true },
+      false,
     ],
     ['an empty cart', cart([]), {}, false],
     ['consultant mode with an empty cart', cart([]), { consultantModeEnabled: true }, true],

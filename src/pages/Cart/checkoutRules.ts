@@ -1,20 +1,27 @@
 /**
- * The rules the cart applies to one order, apart from any screen: the delivery fee, the delivery
- * types and payments a restaurant offers, the live open check, the send button's look, the
- * minimum order and the change, the favourites question and the courier position. Amounts are
- * centavos: each amount of the restaurant's record is converted once, where it is read.
+ * The rules the cart applies to one order, apart from any screen: the delivery types and payments
+ * a restaurant offers, the live open check, the send button's look, the favourites question and
+ * the courier position. The amounts (fee, total, minimum, change) are in `orderAmounts`.
  */
 import { AlertAsync } from '@/components/AlertAsync/AlertAsync';
 import { DELIVERY_TYPES } from '@/constants/delivery';
 import { fetchClientDataById } from '@/services/api/SiteApiClient';
 import { getCurrentCoords, type Coords } from '@/services/location/location';
 import { Permissions } from '@/services/permissions/Permissions';
-import type { CartRestaurant, CartState } from '@/services/restaurant/restaurantTypes';
+import type { CartState } from '@/services/restaurant/restaurantTypes';
 import { FavoriteProductsStorage } from '@/storage/deliveryStorage';
+
+import type { OrderRestaurant } from './orderAmounts';
 import { ACCEPTED_PAYMENTS, CASH_PAYMENT, PIX_PAYMENT } from './payments';
-import { addCentavos, toCentavos, type Centavos } from '@/utils/money';
 
 export { ACCEPTED_PAYMENTS, CASH_PAYMENT, PIX_PAYMENT };
+export {
+  calculateDeliveryTax,
+  calculateTotalOrder,
+  compareChangeToTotal,
+  isBelowMinimumOrder,
+  type DeliveryTaxInput,
+} from './orderAmounts';
 
 export const SAVE_FAVORITES_QUESTION = {
   MESSAGE: 'Você gostaria de salvar este produto como Favorito para a sua próxima compra?',
@@ -22,74 +29,7 @@ export const SAVE_FAVORITES_QUESTION = {
     'Você gostaria de salvar estes produtos como Favoritos para a sua próxima compra?',
 } as const;
 
-type Restaurant = Partial<CartRestaurant> | null | undefined;
-
-export interface DeliveryTaxInput {
-  restaurant: Restaurant;
-  isAnInternalMenu: boolean;
-  isOrderedOnRestaurant: boolean;
-  /** The items subtotal, without fee. */
-  totalItemsPrice: Centavos;
-  selectedDeliveryType: string | null | undefined;
-  nowDate: Date;
-}
-
-/** Whole-number member names first, in rising order, then the others in their own order. */
-function weekdayFees(table: Record<string, unknown> | null | undefined): unknown[] {
-  if (!table || typeof table !== 'object') return [];
-  return Object.values(table);
-}
-
-/**
- * The fee of the order, or null when there is none: no restaurant, an internal menu, a table or
- * counter order, pickup, an only-on-order restaurant, or items above the free-delivery value.
- * A delivery type not chosen yet is not pickup. A fee of 0 is a fee.
- */
-export function calculateDeliveryTax({
-  restaurant,
-  isAnInternalMenu,
-  isOrderedOnRestaurant,
-  totalItemsPrice,
-  selectedDeliveryType,
-  nowDate,
-}: DeliveryTaxInput): Centavos | null {
-  if (!restaurant || isAnInternalMenu || isOrderedOnRestaurant) return null;
-  if (selectedDeliveryType === DELIVERY_TYPES.LOCAL_PICKUP) return null;
-  const settings = restaurant.Configuracoes ?? {};
-  if (settings.apenasEncomenda === true) return null;
-  const freeAbove = toCentavos(settings.valorDeCompraComTaxaEntrega);
-  if (freeAbove !== 0 && totalItemsPrice > freeAbove) return null;
-  if (settings.usarTaxaEntregaPorDiasDaSemana === true) {
-    // Object.values already lists whole-number names first, in rising order.
-    return toCentavos(weekdayFees(settings.taxaEntregaPorDiasDaSemana)[nowDate.getDay()]);
-  }
-  return toCentavos(restaurant.taxaEntrega);
-}
-
-/** Items plus fee; no fee counts 0. */
-export function calculateTotalOrder(subtotal: Centavos, deliveryTax: Centavos | null): Centavos {
-  return addCentavos(subtotal, deliveryTax ?? (0 as Centavos));
-}
-
-/** Home delivery needs the items subtotal (the fee does not count) to reach `pedidoMinimo`. */
-export function isBelowMinimumOrder(
-  restaurant: Restaurant,
-  subtotal: Centavos,
-  deliveryType: string | null | undefined,
-): boolean {
-  if (deliveryType !== DELIVERY_TYPES.HOME_DELIVERY) return false;
-  return subtotal < toCentavos(restaurant?.pedidoMinimo);
-}
-
-/** How the amount the customer pays with stands to the order total. */
-export function compareChangeToTotal(
-  change: Centavos,
-  total: Centavos,
-): 'notInformed' | 'equal' | 'below' | 'above' {
-  if (change === 0) return 'notInformed';
-  if (change === total) return 'equal';
-  return change < total ? 'below' : 'above';
-}
+type Restaurant = OrderRestaurant;
 
 /** "Entregar no Endereço" when the business delivers, then "Retirada no Local" for pickup. */
 export function getRestaurantDeliveryTypes(restaurant: Restaurant): string[] {

@@ -1,5 +1,6 @@
 import { findMainAddress, getFullAddressText, sortAddresses } from './addresses';
-import { getWhatsappOrderMessage, type OrderDraft } from './orderMessage';
+import { UnsendableOrderError } from './orderGuard';
+import { composeOrderMessage, getWhatsappOrderMessage, type OrderDraft } from './orderMessage';
 import { formatPixKey, KEY_PIX_MASKS, KEY_PIX_TYPES } from './pixKeys';
 import { buildOrderSendLink, sendOrderMessage } from './sendOrderMessage';
 import { GOOGLE_MAPS_BASE_URL, WHATSAPP_SEND_LINK_BASE_URL } from '@/config';
@@ -294,6 +295,92 @@ describe('golden order messages', () => {
     expect(message.slice(message.indexOf('\n*AÇAÍ*'))).toBe(
       `\n*AÇAÍ*\n${M}1 Um (R$ 1,00)${M}\n\n${M}1 Três (R$ 3,00)${M}\n\n*BEBIDAS*\n${M}1 Dois (R$ 2,00)${M}\n\n\n*Valor Total:* R$ 135,40`,
     );
+  });
+});
+
+describe('the last guard: an order that would carry an unreadable value is refused', () => {
+  const withItem = (
+    fields: Record<string, unknown>,
+    restaurantExtra: Partial<CartRestaurant> = {},
+  ) =>
+    draft({
+      cart: {
+        items: [{ ...SUCO, ...fields } as unknown as CartItemRecord],
+        restaurant: restaurant(restaurantExtra),
+      },
+    });
+  const withComplement = (complement: Record<string, unknown>) =>
+    withItem({
+      gruposDeComplementos: [
+        {
+          nome: 'Adicionais',
+          maximo: 3,
+          complementos: [{ nome: 'Gelo', preco: 1, ...complement }],
+        },
+      ],
+    });
+
+  it.each<[string, OrderDraft]>([
+    ['a negative price', withItem({ preco: -1 })],
+    ['a price of 1e308', withItem({ preco: 1e308 })],
+    ['a price that is not a number', withItem({ preco: Number.NaN })],
+    ['a price written as a text', withItem({ preco: '7.50' })],
+    ['an item without a name', withItem({ nome: undefined })],
+    ['an item named null', withItem({ nome: null })],
+    ['an item named by an object', withItem({ nome: { valor: 'Suco' } })],
+    ['a menu name that is an object', withItem({ menuName: ['Bebidas'] })],
+    ['no units', withItem({ amount: undefined })],
+    ['a fraction of a unit', withItem({ amount: 1.5 })],
+    ['complement groups given as a text', withItem({ gruposDeComplementos: 'Adicionais' })],
+    ['a null complement group', withItem({ gruposDeComplementos: [null] })],
+    [
+      'complements given as an object',
+      withItem({ gruposDeComplementos: [{ nome: 'A', complementos: {} }] }),
+    ],
+    [
+      'a null complement',
+      withItem({ gruposDeComplementos: [{ nome: 'A', complementos: [null] }] }),
+    ],
+    ['a chosen complement with a negative price', withComplement({ amount: 1, preco: -2 })],
+    ['a chosen complement without a name', withComplement({ amount: 2, nome: null })],
+    [
+      'a chosen group without a name',
+      withItem({
+        gruposDeComplementos: [{ complementos: [{ nome: 'Gelo', preco: 1, amount: 1 }] }],
+      }),
+    ],
+    ['an observation that is not a text', withItem({ observations: { texto: 'Sem gelo' } })],
+    ['a null item', draft({ cart: { items: [null as never], restaurant: restaurant() } })],
+    ['a negative fee', draft({ deliveryTax: -590 as never })],
+    ['an infinite total', draft({ totalOrder: Infinity as never })],
+    ['a change that is not a number', draft({ change: Number.NaN as never })],
+    ['a table number that is an object', withItem({}, { mesa: { numero: 7 } as never })],
+  ])('%s', (_, order) => {
+    expect(() => getWhatsappOrderMessage(order, BUYER)).toThrow(UnsendableOrderError);
+  });
+
+  it.each<[string, OrderDraft, string]>([
+    ['a name given as a number is its text', withItem({ nome: 7 }), `${M}1 7 (R$ 7,50)${M}`],
+    ['a menu name given as a number is its text', withItem({ menuName: 2024 }), '\n*2024*\n'],
+    ['a free item shows no price', withItem({ preco: 0 }), `${M}1 Suco de laranja ${M}`],
+    [
+      'an unchosen complement with a bad price does not count',
+      withComplement({ amount: 0, preco: -5 }),
+      `${M}1 Suco de laranja (R$ 7,50)${M}\n\n\n*Valor Total:*`,
+    ],
+  ])('sends %s', (_, order, part) => {
+    const message = getWhatsappOrderMessage(order, BUYER);
+    expect(message).toContain(part);
+    expect(message).not.toMatch(/undefined|null|NaN|∞|-R\$/);
+  });
+
+  it('writes the courier position last, and leaves out one the platform could not give', () => {
+    const compose = composeOrderMessage(draft({ coords: null }), BUYER);
+    const position = { latitude: -18.9186, longitude: -48.2772 };
+    expect(compose(position)).toBe(getWhatsappOrderMessage(draft({ coords: position }), BUYER));
+    expect(compose(null)).toBe(getWhatsappOrderMessage(draft({ coords: null }), BUYER));
+    expect(compose({ latitude: Number.NaN, longitude: 1 })).toBe(compose(null));
+    expect(compose(null)).not.toContain('Link do GPS');
   });
 });
 

@@ -1,10 +1,20 @@
 /**
  * The order as one WhatsApp message to the restaurant. People at the restaurant read it, so its
- * wording, markers (*bold*, _italic_, ```mono```) and line breaks are fixed.
+ * wording, markers (*bold*, _italic_, ```mono```) and line breaks are fixed. Every amount and
+ * name passes the order guard as it is written: an order that would carry an unreadable value
+ * throws `UnsendableOrderError` instead of giving a message.
  */
 import { format } from 'date-fns/format';
 
 import { getFullAddressText } from './addresses';
+import {
+  checkPrice,
+  sendableAmount,
+  sendableName,
+  sendableOptionalText,
+  sendableUnits,
+  UnsendableOrderError,
+} from './orderGuard';
 import { CASH_PAYMENT, PIX_PAYMENT } from './payments';
 import { formatPixKey } from './pixKeys';
 import { GOOGLE_MAPS_BASE_URL } from '@/config';
@@ -14,6 +24,7 @@ import type {
   CartItemRecord,
   CartState,
   ComplementGroupRecord,
+  ComplementRecord,
 } from '@/services/restaurant/restaurantTypes';
 import { getFormattedPhone } from '@/services/user/userModel';
 import type { DeliveryAddress } from '@/storage/deliveryStorage';
@@ -55,6 +66,10 @@ function hasText(value: unknown): boolean {
   return value != null && String(value) !== '';
 }
 
+function money(amount: Centavos, what: string): string {
+  return formatCentavos(sendableAmount(amount, what));
+}
+
 function orderKind(draft: OrderDraft): string {
   const restaurant = draft.cart.restaurant;
   if (hasText(restaurant?.mesa)) return 'MESA';
@@ -76,16 +91,22 @@ function paymentText(draft: OrderDraft): string {
 function changeText(draft: OrderDraft): string {
   if (!draft.changeIsNecessary) return 'Não precisa de troco';
   if (draft.change == null || draft.change === 0) return 'Valor de troco não informado';
-  return formatCentavos(draft.change);
+  return money(draft.change, 'the change');
 }
 
-function body(draft: OrderDraft): string {
+/** The body up to the courier's GPS link, and whether that link belongs after it. */
+function body(draft: OrderDraft): { text: string; homeDelivery: boolean } {
   const restaurant = draft.cart.restaurant;
   if (hasText(restaurant?.mesa)) {
-    return `*Tipo de Entrega*: Pedido na Mesa\n\n*Mesa*: ${restaurant?.mesa}`;
+    const table = sendableName(restaurant?.mesa, 'the table');
+    return { text: `*Tipo de Entrega*: Pedido na Mesa\n\n*Mesa*: ${table}`, homeDelivery: false };
   }
   if (hasText(restaurant?.balcao)) {
-    return `*Tipo de Entrega*: Pedido no Balcão\n\n*Balcão*: ${restaurant?.balcao}`;
+    const counter = sendableName(restaurant?.balcao, 'the counter');
+    return {
+      text: `*Tipo de Entrega*: Pedido no Balcão\n\n*Balcão*: ${counter}`,
+      homeDelivery: false,
+    };
   }
   const homeDelivery = draft.deliveryType === DELIVERY_TYPES.HOME_DELIVERY;
   let text = `*Forma de Pagamento*: ${paymentText(draft)}\n\n`;
@@ -95,49 +116,84 @@ function body(draft: OrderDraft): string {
   text += `*Tipo de Entrega*: ${draft.deliveryType ?? ''}`;
   if (homeDelivery) {
     if (draft.deliveryTax != null && draft.deliveryTax !== 0) {
-      text += `\n\n*Taxa de Entrega*: ${formatCentavos(draft.deliveryTax)}`;
+      text += `\n\n*Taxa de Entrega*: ${money(draft.deliveryTax, 'the delivery fee')}`;
     }
     const address = getFullAddressText(draft.address);
     text += `\n\n*Endereço de Entrega:* ${address}\n\n`;
     text += `*Link do Endereço para o Entregador:* ${directionsLink(encodeURIComponent(address))}`;
-    if (draft.coords) {
-      // String() writes the shortest decimal that reads back as the same number.
-      const { latitude, longitude } = draft.coords;
-      text += `\n\n*Link do GPS para o Entregador:* ${directionsLink(
-        `${String(latitude)},${String(longitude)}`,
-      )}`;
-    }
   }
-  return text;
+  return { text, homeDelivery };
 }
 
-function groupText(group: ComplementGroupRecord): string {
+function gpsLine(coords: Coords | null | undefined): string {
+  // A position the platform could not give is left out: it is a help, not part of the order.
+  if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) {
+    return '';
+  }
+  // String() writes the shortest decimal that reads back as the same number.
+  const { latitude, longitude } = coords;
+  return `\n\n*Link do GPS para o Entregador:* ${directionsLink(
+    `${String(latitude)},${String(longitude)}`,
+  )}`;
+}
+
+function isGroup(value: unknown): value is ComplementGroupRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function chosenComplements(group: ComplementGroupRecord): ComplementRecord[] {
+  const complements = group.complementos;
+  if (complements != null && !Array.isArray(complements)) {
+    throw new UnsendableOrderError('a complement list', complements);
+  }
+  for (const complement of complements ?? []) {
+    if (!isGroup(complement)) throw new UnsendableOrderError('a complement', complement);
+  }
+  return getComplementsSelectedOf(group);
+}
+
+function groupText(group: ComplementGroupRecord, chosen: ComplementRecord[]): string {
+  const name = sendableName(group.nome, 'a complement group name');
+  for (const complement of chosen) checkPrice(complement.preco, 'a complement price');
   const flavours = shouldApplyCalculusByFlavourMoreExpensive(group);
   let text = flavours
-    ? `*${group.nome}* (${formatCentavos(calculateGroupPrice(group))})\n`
-    : `*${group.nome}*\n`;
-  for (const complement of getComplementsSelectedOf(group)) {
-    const amount = complement.amount as number;
+    ? `*${name}* (${money(calculateGroupPrice(group), 'a flavour price')})\n`
+    : `*${name}*\n`;
+  for (const complement of chosen) {
+    const complementName = sendableName(complement.nome, 'a complement name');
+    const amount = sendableUnits(complement.amount, 'a complement amount');
     const price = toCentavos(complement.preco);
     const priced =
-      !flavours && price > 0 ? ` (${formatCentavos(multiplyCentavos(price, amount))})` : '';
+      !flavours && price > 0
+        ? ` (${money(multiplyCentavos(price, amount), 'a complement price')})`
+        : '';
     text +=
       amount === 1
-        ? `---- ${flavours ? `1 ${complement.nome}` : `${complement.nome}${priced}`}\n`
-        : `---- ${MONO}${amount} ${complement.nome}${priced}${MONO}\n`;
+        ? `---- ${flavours ? `1 ${complementName}` : `${complementName}${priced}`}\n`
+        : `---- ${MONO}${amount} ${complementName}${priced}${MONO}\n`;
   }
   return text;
 }
 
 function itemText(item: CartItemRecord, lastIdOfGroup: unknown): string {
+  const name = sendableName(item.nome, 'an item name');
+  const units = sendableUnits(item.amount, 'an item amount');
+  checkPrice(item.preco, 'an item price');
   const price = toCentavos(item.preco);
-  const priced = price !== 0 ? `(${formatCentavos(multiplyCentavos(price, item.amount))})` : '';
-  let text = `${MONO}${item.amount} ${item.nome} ${priced}${MONO}\n`;
-  for (const group of Array.isArray(item.gruposDeComplementos) ? item.gruposDeComplementos : []) {
-    if (getComplementsSelectedOf(group).length > 0) text += groupText(group);
+  const priced = price !== 0 ? `(${money(multiplyCentavos(price, units), 'an item price')})` : '';
+  let text = `${MONO}${units} ${name} ${priced}${MONO}\n`;
+  const groups = item.gruposDeComplementos;
+  if (groups != null && !Array.isArray(groups)) {
+    throw new UnsendableOrderError('a complement group list', groups);
   }
-  if (hasText(item.observations)) {
-    text += `*Observações:*\n_${item.observations}_`;
+  for (const group of groups ?? []) {
+    if (!isGroup(group)) throw new UnsendableOrderError('a complement group', group);
+    const chosen = chosenComplements(group);
+    if (chosen.length > 0) text += groupText(group, chosen);
+  }
+  const observations = sendableOptionalText(item.observations, 'an observation');
+  if (observations !== '') {
+    text += `*Observações:*\n_${observations}_`;
     if (String(item.id) === String(lastIdOfGroup)) text += '\n';
   }
   return text;
@@ -146,7 +202,11 @@ function itemText(item: CartItemRecord, lastIdOfGroup: unknown): string {
 function itemsBlock(items: readonly CartItemRecord[]): string {
   const groups = new Map<string, CartItemRecord[]>();
   for (const item of items) {
-    const menuName = item.originalMenuName || item.menuName || '';
+    if (!isGroup(item)) throw new UnsendableOrderError('an item', item);
+    const menuName = sendableOptionalText(
+      item.originalMenuName || item.menuName || '',
+      'a menu name',
+    );
     const group = groups.get(menuName);
     if (group) group.push(item);
     else groups.set(menuName, [item]);
@@ -163,16 +223,32 @@ function itemsBlock(items: readonly CartItemRecord[]): string {
   return text;
 }
 
-/** The whole message; reads only its arguments and the phone's clock zone. */
-export function getWhatsappOrderMessage(draft: OrderDraft, buyer: OrderBuyer): string {
+/**
+ * Writes the whole message except the courier's position, which is asked for only after the
+ * order insight: the order is checked before anything leaves, and the position goes in last.
+ * Throws `UnsendableOrderError` for an order that carries an unreadable amount or name.
+ */
+export function composeOrderMessage(
+  draft: OrderDraft,
+  buyer: OrderBuyer,
+): (coords?: Coords | null) => string {
   const head =
     `*TOVAREL PLIZO PEDIDOS (${orderKind(draft)})*\n\n` +
     `${format(new Date(draft.orderDate), "dd/MM/yyyy 'às' HH:mm'h'")}\n\n` +
     `*Cliente*: ${buyer.name ?? ''}\n\n` +
     `*Telefone do Comprador:* ${getFormattedPhone(buyer.cellphone ?? '')}\n\n`;
+  const { text, homeDelivery } = body(draft);
   const total =
     draft.totalOrder != null && draft.totalOrder !== 0
-      ? `\n\n*Valor Total:* ${formatCentavos(draft.totalOrder)}`
+      ? `\n\n*Valor Total:* ${money(draft.totalOrder, 'the total')}`
       : '';
-  return `${head}${body(draft)}\n${itemsBlock(draft.cart.items)}${total}`;
+  const items = itemsBlock(Array.isArray(draft.cart.items) ? draft.cart.items : []);
+  const before = `${head}${text}`;
+  const after = `\n${items}${total}`;
+  return (coords) => `${before}${homeDelivery ? gpsLine(coords) : ''}${after}`;
+}
+
+/** The whole message; reads only its arguments and the phone's clock zone. */
+export function getWhatsappOrderMessage(draft: OrderDraft, buyer: OrderBuyer): string {
+  return composeOrderMessage(draft, buyer)(draft.coords);
 }

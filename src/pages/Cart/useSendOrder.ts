@@ -9,51 +9,29 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { useRequestName, useRequestWhatsapp } from '@/components/AskKit';
 import { useInstructionsModal } from '@/components/InstructionsModal';
-import { DELIVERY_TYPES } from '@/constants/delivery';
 import type { RootStackParamList } from '@/navigation/routeTypes';
-import { showAlert } from '@/platform/alert';
 import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
 import { sendDeliveryInsight } from '@/services/restaurant/RestaurantClient';
-import type { CartState } from '@/services/restaurant/restaurantTypes';
 import { clearItems, useAppStore } from '@/state/appStore';
 import { useConsultantMode } from '@/state/ConsultantModeContext';
 import { useUserDataContext } from '@/state/UserDataContext';
-import { storeOrder, type DeliveryAddress } from '@/storage/deliveryStorage';
+import { storeOrder } from '@/storage/deliveryStorage';
 import { addRatingActionCounter } from '@/storage/ratingStorage';
-import { centavosToReais, toCentavos, type Centavos } from '@/utils/money';
 
 import { CartAlerts } from './CartAlerts';
 import {
   askForSaveCartItemsNotFavoritedIfNecessary,
-  compareChangeToTotal,
   getCurrentCoordsOrNullIfCatchError,
-  getRestaurantDeliveryTypes,
-  getRestaurantPayments,
-  isBelowMinimumOrder,
-  restaurantIsOpen,
 } from './checkoutRules';
-import { getWhatsappOrderMessage, type OrderDraft } from './orderMessage';
+import { composeOrderMessage } from './orderMessage';
+import { makeOrderDraft, orderRecords, type OrderRecords, type SendInputs } from './orderRecords';
+import { askAboutChange, passesSendChecks } from './sendChecks';
 import { sendOrderMessage } from './sendOrderMessage';
 
-export const ORDER_ORIGIN = 'app-externo';
+export { ORDER_ORIGIN, type SendInputs } from './orderRecords';
 export const NOTICE_TO_ORDER_DELAY = 500;
 export const RETURN_TO_TABS_DELAY = 500;
 export const FOCUS_CHANGE_DELAY = 200;
-
-/** What the screen holds at the moment of a press. */
-export interface SendInputs {
-  payment: string | null;
-  deliveryType: string | null;
-  address: DeliveryAddress | null;
-  addresses: DeliveryAddress[];
-  changeAmount: Centavos;
-  changeIsNecessary: boolean;
-  changeShown: boolean;
-  deliveryTax: Centavos | null;
-  subtotal: Centavos;
-  totalOrder: Centavos;
-  isLocalOrder: boolean;
-}
 
 export function useSendOrder({
   inputsRef,
@@ -113,32 +91,24 @@ export function useSendOrder({
     }
     setProcessing(true);
     const inputs = inputsRef.current;
-    const cart: CartState = store.getState().cart;
-    const restaurant = cart.restaurant;
+    const cart = store.getState().cart;
     const consultant = live.current.consultantModeEnabled;
-    const orderDate = Date.now();
-    const change = inputs.changeAmount > inputs.totalOrder ? inputs.changeAmount : null;
-    const draft: OrderDraft = {
-      cart,
-      orderDate,
-      address: inputs.address,
-      payment: inputs.payment,
-      deliveryType: inputs.deliveryType,
-      deliveryTax: inputs.deliveryTax,
-      change,
-      changeIsNecessary: changeNeededRef.current,
-      totalOrder:
-        restaurant?.Configuracoes?.mostrarValorTotalDoPedido === true ? inputs.totalOrder : null,
-    };
-    if (!consultant && restaurant) {
+    const draft = makeOrderDraft(cart, inputs, Date.now(), changeNeededRef.current);
+    let message: ReturnType<typeof composeOrderMessage>;
+    let records: OrderRecords;
+    try {
+      // Written and checked before anything leaves: a refused order is not sent, filed or stored.
+      message = composeOrderMessage(draft, { name, cellphone });
+      records = orderRecords(draft, inputs.totalOrder);
+    } catch (error) {
+      console.warn(`The order was refused: ${(error as Error)?.message}`);
+      CartAlerts.unsendableOrder();
+      setProcessing(false);
+      return;
+    }
+    if (!consultant && records.insight) {
       try {
-        await sendDeliveryInsight({
-          date: orderDate,
-          restaurant,
-          totalOrder: inputs.totalOrder,
-          payment: inputs.payment ?? '',
-          origin: ORDER_ORIGIN,
-        });
+        await sendDeliveryInsight(records.insight);
       } catch (error) {
         console.warn(`Could not file the order insight: ${(error as Error)?.message}`);
         CartAlerts.failSendInsight(() => void processOrderRef.current());
@@ -147,17 +117,16 @@ export function useSendOrder({
       }
     }
     const coords = await getCurrentCoordsOrNullIfCatchError();
-    const message = getWhatsappOrderMessage({ ...draft, coords }, { name, cellphone });
     const phone = consultant
       ? (live.current.user?.cellphone ?? cellphone)
-      : (restaurant?.whatsapp ?? '');
-    const opened = await sendOrderMessage(phone, message);
+      : (cart.restaurant?.whatsapp ?? '');
+    const opened = await sendOrderMessage(phone, message(coords));
     if (!opened) {
       // Nothing was handed over: the cart stays, nothing is stored or counted.
       setProcessing(false);
       return;
     }
-    if (!consultant) FacebookEventLogger.logOrderConcluded(centavosToReais(inputs.totalOrder));
+    if (!consultant) FacebookEventLogger.logOrderConcluded(records.value);
     addRatingActionCounter().catch((error) =>
       console.warn(`Could not count the rating action: ${(error as Error)?.message}`),
     );
@@ -166,15 +135,11 @@ export function useSendOrder({
       navigation.navigate('DeliveryTabs');
       store.dispatch(clearItems());
     });
-    storeOrder({
-      cart: { items: cart.items, restaurant: restaurant ?? {} },
-      address: inputs.address,
-      payment: inputs.payment ?? '',
-      deliveryType: inputs.deliveryType ?? '',
-      change,
-      orderDate,
-      deliveryTax: inputs.deliveryTax,
-    }).catch((error) => console.warn(`Could not store the order: ${(error as Error)?.message}`));
+    storeOrder(records.stored).catch((error) => {
+      // The order reached WhatsApp: only the history misses it.
+      console.warn(`Could not store the order: ${(error as Error)?.message}`);
+      CartAlerts.orderNotStored();
+    });
   }, [
     inputsRef,
     later,
@@ -189,109 +154,23 @@ export function useSendOrder({
     processOrderRef.current = processOrder;
   }, [processOrder]);
 
-  /** Ends the attempt (false) or lets it go on (true). */
-  const runChecks = useCallback(async (): Promise<boolean> => {
-    const inputs = inputsRef.current;
-    const cart = store.getState().cart;
-    const restaurant = cart.restaurant;
-    const local = inputs.isLocalOrder;
-    const consultant = live.current.consultantModeEnabled;
-    if (cart.items.length === 0) {
-      CartAlerts.emptyCart();
-      return false;
-    }
-    if (!local && !consultant) {
-      let open: boolean;
-      try {
-        open = await restaurantIsOpen(restaurant?.Cod_Cliente ?? '');
-      } catch (error) {
-        console.warn(
-          `Could not check whether the restaurant is open: ${(error as Error)?.message}`,
-        );
-        showAlert(
-          'Erro',
-          'Ocorreu um erro ao processar o pedido. Verifique sua conexão com a internet e tente novamente',
-        );
-        return false;
-      }
-      if (!open) {
-        CartAlerts.restaurantClosed();
-        return false;
-      }
-    }
-    if (!local && getRestaurantPayments(restaurant).length === 0) {
-      CartAlerts.missingPayments();
-      return false;
-    }
-    if (!local && getRestaurantDeliveryTypes(restaurant).length === 0) {
-      CartAlerts.missingDeliveryOption();
-      return false;
-    }
-    // Kept for table and counter orders too: without a number there is nowhere to send.
-    if (!restaurant?.whatsapp) {
-      CartAlerts.missingWhatsapp();
-      return false;
-    }
-    if (local) return true;
-    const home = inputs.deliveryType === DELIVERY_TYPES.HOME_DELIVERY;
-    if (home && inputs.addresses.length === 0) {
-      CartAlerts.missingSelectAddress();
-      return false;
-    }
-    if (isBelowMinimumOrder(restaurant, inputs.subtotal, inputs.deliveryType)) {
-      CartAlerts.minimumOrderValueNotSatisfied(toCentavos(restaurant?.pedidoMinimo));
-      return false;
-    }
-    if (!inputs.payment) {
-      CartAlerts.missingSelectPayment();
-      return false;
-    }
-    if (!inputs.deliveryType) {
-      CartAlerts.missingSelectDeliveryType();
-      return false;
-    }
-    return true;
-  }, [inputsRef, store]);
-
-  const askAboutChange = useCallback(async (): Promise<boolean> => {
-    const inputs = inputsRef.current;
-    if (!inputs.changeShown || !changeNeededRef.current) return true;
-    const comparison = compareChangeToTotal(inputs.changeAmount, inputs.totalOrder);
-    const noChange = () => {
-      changeNeededRef.current = false;
-      setChangeIsNecessary(false);
-    };
-    if (comparison === 'notInformed') {
-      const answer = await CartAlerts.changeNotInformed();
-      if (answer === 'Informar troco') {
-        later(FOCUS_CHANGE_DELAY, focusChangeInput);
-        return false;
-      }
-      if (answer === 'Não precisa de troco') noChange();
-      return true;
-    }
-    if (comparison === 'equal') {
-      const answer = await CartAlerts.dontNeedChange(inputs.totalOrder);
-      if (answer === 'Editar') {
-        later(FOCUS_CHANGE_DELAY, focusChangeInput);
-        return false;
-      }
-      if (answer === 'Continuar') noChange();
-      return true;
-    }
-    if (comparison === 'below') {
-      CartAlerts.invalidChangeValue(inputs.totalOrder);
-      return false;
-    }
-    return true;
-  }, [focusChangeInput, inputsRef, later, setChangeIsNecessary]);
-
   const onSendOrderPress = useCallback(async () => {
     if (processingRef.current) return;
     setProcessing(true);
     changeNeededRef.current = inputsRef.current.changeIsNecessary;
     try {
-      if (!(await runChecks()) || !(await askAboutChange())) {
+      const cart = store.getState().cart;
+      if (!(await passesSendChecks(cart, inputsRef.current, live.current.consultantModeEnabled))) {
+        setProcessing(false);
+        return;
+      }
+      const change = await askAboutChange(inputsRef.current, changeNeededRef.current);
+      if (change.noChange) {
+        changeNeededRef.current = false;
+        setChangeIsNecessary(false);
+      }
+      if (change.focusChange) later(FOCUS_CHANGE_DELAY, focusChangeInput);
+      if (!change.goOn) {
         setProcessing(false);
         return;
       }
@@ -306,7 +185,16 @@ export function useSendOrder({
       return;
     }
     await processOrder();
-  }, [askAboutChange, inputsRef, instructions, processOrder, runChecks, setProcessing, store]);
+  }, [
+    focusChangeInput,
+    inputsRef,
+    instructions,
+    later,
+    processOrder,
+    setChangeIsNecessary,
+    setProcessing,
+    store,
+  ]);
 
   const continueAfterNotice = useCallback(
     (understood: boolean) => {

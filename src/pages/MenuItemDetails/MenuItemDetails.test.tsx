@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text/Text';
+import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
 import { fetchRestaurantDataAndItem } from '@/services/restaurant/RestaurantClient';
 import type {
   CartItemRecord,
@@ -145,5 +146,100 @@ describe('MenuItemDetails', () => {
     await pressing;
     expect(store.getState().cart.items).toHaveLength(1);
     expect(store.getState().cart.restaurant).toBe(restaurant);
+    // The new entry has an identity of its own, which changing or removing it goes by.
+    expect(store.getState().cart.items[0].cartItemId).toEqual(expect.any(Number));
+    expect(store.getState().cart.items[0].cartItemId).not.toBe(1);
+  });
+  const sized = (cartItemId: number, size: 'Pequeno' | 'Grande' | null): CartItemRecord => ({
+    id: 9,
+    nome: 'Misto',
+    preco: 6.2,
+    cartItemId,
+    amount: 1,
+    menuName: 'Lanches',
+    isPizzaItem: false,
+    gruposDeComplementos: [
+      {
+        nome: 'Tamanho',
+        minimo: 1,
+        maximo: 1,
+        opcional: false,
+        complementos: [
+          { nome: 'Pequeno', preco: 0, amount: size === 'Pequeno' ? 1 : 0 },
+          { nome: 'Grande', preco: 5, amount: size === 'Grande' ? 1 : 0 },
+        ],
+      },
+    ],
+  });
+
+  it('points at a required group left unchosen, then adds the item priced with its choice', async () => {
+    const store = createAppStore();
+    const logged = jest.spyOn(FacebookEventLogger, 'logAddToCart');
+    await open(store, { item: sized(0, null), restaurant });
+    await fireEventAsync.press(screen.getByTestId('cart-control-add'));
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Campo Obrigatório', 'Tamanho'],
+    ]);
+    expect(store.getState().cart.items).toEqual([]);
+
+    await fireEventAsync.press(screen.getByLabelText('Grande'));
+    await fireEventAsync.press(screen.getByTestId('cart-control-plus'));
+    expect(screen.getByTestId('cart-control-price')).toHaveTextContent('R$ 22,40');
+    await fireEventAsync.press(screen.getByTestId('cart-control-add'));
+    const [entry] = store.getState().cart.items;
+    expect(entry.amount).toBe(2);
+    expect(entry.gruposDeComplementos?.[0].complementos?.map((c) => c.amount)).toEqual([0, 1]);
+    expect(entry.cartItemId).not.toBe(0);
+    // Reais of both units with the complement: (6,20 + 5,00) × 2.
+    expect(logged).toHaveBeenCalledWith(22.4);
+  });
+
+  it('changes one of two entries of one product and leaves the other exactly as it was', async () => {
+    const store = createAppStore();
+    const small = sized(1, 'Pequeno');
+    const large = sized(2, 'Grande');
+    store.dispatch(addItem(small, restaurant));
+    store.dispatch(addItem(large, restaurant));
+    await open(store, { item: large, restaurant, action: PAGE_ACTION_TYPES.UPDATE_ITEM });
+    expect(screen.getByTestId('cart-control-price')).toHaveTextContent('R$ 11,20');
+    await fireEventAsync.press(screen.getByTestId('cart-control-plus'));
+    await fireEventAsync.press(screen.getByTestId('cart-control-add'));
+    const [first, second] = store.getState().cart.items;
+    expect(first).toBe(small);
+    expect(second).toEqual({ ...large, amount: 2 });
+    // The cart's own record was not changed under it.
+    expect(large.amount).toBe(1);
+    await screen.findByText('home screen');
+  });
+  it('shows the product of the link it has now, not a late answer for the one before', async () => {
+    const store = createAppStore();
+    let answerFirst: (value: [CartRestaurant, MenuItemRecord]) => void = () => undefined;
+    loadLinked
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce([restaurant, { id: 10, nome: 'Suco', preco: 7.5 }]);
+    await renderAsync(
+      <AppStoreProvider store={store}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator>
+              <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="MenuItemDetails" component={MenuItemDetails as never} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AppStoreProvider>,
+    );
+    await screen.findByText('home screen');
+    await act(async () =>
+      (navigationRef.navigate as (name: string, p?: object) => void)('MenuItemDetails', {
+        id: '7301',
+        productId: '9',
+      }),
+    );
+    await act(async () => navigationRef.setParams({ id: '7301', productId: '10' } as never));
+    await screen.findByTestId('cart-control-add');
+    await act(async () => answerFirst([restaurant, { id: 9, nome: 'Misto', preco: 6.2 }]));
+    expect(screen.getByTestId('cart-control-price')).toHaveTextContent('R$ 7,50');
+    expect(screen.queryByText('Misto')).toBeNull();
   });
 });

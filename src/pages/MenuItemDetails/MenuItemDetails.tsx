@@ -1,16 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import { AlertAsync } from '@/components/AlertAsync/AlertAsync';
 import { CrossPlatformStatusBar } from '@/components/CrossPlatformStatusBar/CrossPlatformStatusBar';
 import { ContainerCentered, SafeAreaView } from '@/components/UIKit';
-import { MENU_SITE_BASE_URL } from '@/config';
 import { Colors } from '@/constants/colors';
-import { DeeplinkBuilder } from '@/navigation/deeplinks';
 import type { MenuItemDetailsParams, RootStackParamList } from '@/navigation/routeTypes';
-import { shareLink } from '@/platform/share';
-import { vibrate } from '@/platform/sound';
 import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
 import type {
   CartItemRecord,
@@ -19,46 +14,30 @@ import type {
   ComplementRecord,
   MenuItemRecord,
 } from '@/services/restaurant/restaurantTypes';
-import { addItem, clearItems, updateItem, useAppStore } from '@/state/appStore';
-import { FavoriteProductsStorage } from '@/storage/deliveryStorage';
 import { calculateTotalItemPrice } from '@/utils/menuPrices';
-import { centavosToReais, multiplyCentavos } from '@/utils/money';
 import { snackbar } from '@/utils/snackbar';
 
 import { ComplementsGroup } from './ComplementsGroup';
-import { getComplementGroupDisplayType, useComplementsGroupsValidation } from './complementGroups';
-import {
-  CartControl,
-  InputObservationsModal,
-  ItemInfo,
-  MenuItemHeaderRight,
-  Observations,
-} from './ItemParts';
-import {
-  alreadyExistsProductsInCartFromOtherRestaurant,
-  deepCopy,
-  newCartItemId,
-} from './itemFunctions';
+import { getComplementGroupDisplayType } from './complementGroups';
+import { CartControl, InputObservationsModal, ItemInfo, Observations } from './ItemParts';
+import { deepCopy } from './itemFunctions';
 import { MenuItemDetailsContext } from './MenuItemDetailsContext';
 import { PAGE_ACTION_TYPES } from './pageActions';
 import { ToastAmountComplement, type ToastAmountHandle } from './ToastAmountComplement';
+import { REQUIRED_FIELD_TITLE, useAddToCart } from './useAddToCart';
+import { SCROLL_FAILURE_TEXT, useGroupsGuide } from './useGroupsGuide';
+import { useItemHeader } from './useItemHeader';
 import { useLinkedItem } from './useLinkedItem';
 
-export { MenuItemDetailsContext, PAGE_ACTION_TYPES };
+export { MenuItemDetailsContext, PAGE_ACTION_TYPES, REQUIRED_FIELD_TITLE, SCROLL_FAILURE_TEXT };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuItemDetails'>;
-
-export const REQUIRED_FIELD_TITLE = 'Campo Obrigatório';
-export const SCROLL_FAILURE_TEXT =
-  'Ocorreu um erro ao realizar a rolagem automática. Faça a rolagem de forma manual.';
-const VIBRATION_MS = 400;
 
 const NO_GROUPS: ComplementGroupRecord[] = [];
 
 /** One item of the menu: its groups, observation and amount, and the button that fills the cart. */
 export function MenuItemDetails({ navigation, route }: Props) {
   const params = (route.params ?? {}) as MenuItemDetailsParams;
-  const store = useAppStore();
   const [opened] = useState(() => ({
     action: params.action ?? PAGE_ACTION_TYPES.ADD_ITEM,
     fromLink: !params.item?.id,
@@ -83,19 +62,17 @@ export function MenuItemDetails({ navigation, route }: Props) {
     [item, priceVersion],
   );
   const [observationOpen, setObservationOpen] = useState(false);
-  const [isFavorited, setIsFavorited] = useState(false);
   const [ready, setReady] = useState(false);
   const listRef = useRef<FlatList<ComplementGroupRecord>>(null);
   const toastRef = useRef<ToastAmountHandle>(null);
   const loggedRef = useRef(false);
 
   const groups = item.gruposDeComplementos ?? NO_GROUPS;
-  const { validList, setValidList, firstInvalidIndex, hasInvalidGroup } =
-    useComplementsGroupsValidation(groups);
-  const validRef = useRef(validList);
-  useLayoutEffect(() => {
-    validRef.current = validList;
-  }, [validList]);
+  const { validList, setValidList, firstInvalidIndex, hasInvalidGroup, ...guide } = useGroupsGuide(
+    groups,
+    updating,
+    listRef,
+  );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const loading = useLinkedItem({
@@ -115,20 +92,7 @@ export function MenuItemDetails({ navigation, route }: Props) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const clientId = restaurant?.Cod_Cliente;
   const itemId = item.id;
-  useEffect(() => {
-    if (clientId == null || itemId == null) return;
-    let current = true;
-    FavoriteProductsStorage.exists(clientId, itemId).then(
-      (exists) => current && setIsFavorited(exists),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [clientId, itemId]);
-
   useEffect(() => {
     if (loggedRef.current || itemId == null) return;
     loggedRef.current = true;
@@ -140,79 +104,17 @@ export function MenuItemDetails({ navigation, route }: Props) {
   const tintColor =
     params.headerTintColor || restaurant?.CorMenuText || Colors.DEFAULT_HEADER_TINT_COLOR;
 
-  const toggleFavorite = useCallback(() => {
-    if (clientId == null || itemId == null) return;
-    if (isFavorited) {
-      FavoriteProductsStorage.delete(clientId, itemId).catch(() => undefined);
-    } else {
-      FavoriteProductsStorage.insert(clientId, itemId).catch(() => undefined);
-      FacebookEventLogger.logAddedMenuItemToWishlist({
-        id: itemId,
-        name: item.nome,
-        price: item.preco,
-      });
-    }
-    setIsFavorited(!isFavorited);
-  }, [clientId, itemId, isFavorited, item]);
-
-  const share = useCallback(async () => {
-    if (clientId == null || itemId == null) return;
-    const url = new DeeplinkBuilder(MENU_SITE_BASE_URL).buildProduct(clientId, itemId);
-    const outcome = await shareLink({ title: 'Compartilhar', url });
-    if (outcome === 'copied') snackbar('Copiado');
-  }, [clientId, itemId]);
-
   const showContent = Boolean(restaurant) && !loading && ready;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: loading ? '' : params.title || item.nome || '',
-      headerStyle: { backgroundColor: headerColor },
-      headerTintColor: tintColor,
-      headerRight: showContent
-        ? () => (
-            <MenuItemHeaderRight
-              onSharePress={share}
-              isFavorited={isFavorited}
-              onFavoritePress={toggleFavorite}
-              color={tintColor}
-            />
-          )
-        : () => null,
-    });
-  }, [
+  useItemHeader({
     navigation,
+    clientId: restaurant?.Cod_Cliente,
+    item,
+    title: params.title,
     loading,
-    params.title,
-    item.nome,
+    showContent,
     headerColor,
     tintColor,
-    showContent,
-    share,
-    isFavorited,
-    toggleFavorite,
-  ]);
-
-  const scrollToGroup = useCallback((index: number) => {
-    try {
-      listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
-    } catch {
-      snackbar(SCROLL_FAILURE_TEXT);
-    }
-  }, []);
-
-  const onValidValueChange = useCallback(
-    (valid: boolean, position: number) => {
-      const next = [...validRef.current];
-      next[position] = valid;
-      validRef.current = next;
-      setValidList(next);
-      if (!valid || updating) return;
-      const firstInvalid = groups.findIndex((group, index) => !next[index] && !group.opcional);
-      if (firstInvalid !== -1) scrollToGroup(firstInvalid);
-      else if (position < groups.length - 1) scrollToGroup(position + 1);
-    },
-    [groups, scrollToGroup, setValidList, updating],
-  );
+  });
 
   const onPriceChange = useCallback(() => setPriceVersion((n) => n + 1), []);
   const onSelectComplement = useCallback(() => onPriceChange(), [onPriceChange]);
@@ -224,73 +126,21 @@ export function MenuItemDetails({ navigation, route }: Props) {
     [onPriceChange],
   );
 
-  const addToCart = useCallback(async () => {
-    if (!restaurant) return;
-    if (hasInvalidGroup) {
-      const group = groups[firstInvalidIndex];
-      scrollToGroup(firstInvalidIndex);
-      vibrate([0, VIBRATION_MS]);
-      AlertAsync.alert(REQUIRED_FIELD_TITLE, group?.nome ?? '');
-      return;
-    }
-    const cartItem = { ...item } as CartItemRecord;
-    cartItem.amount = Math.max(1, amount);
-    const trimmed = observation.trim();
-    if (trimmed) cartItem.observations = trimmed;
-    else delete cartItem.observations;
-    cartItem.isPizzaItem = Boolean(cartItem.isPizzaItem);
-    cartItem.menuName = cartItem.menuName ?? '';
-
-    if (
-      !updating &&
-      alreadyExistsProductsInCartFromOtherRestaurant(store.getState().cart, restaurant)
-    ) {
-      const name = store.getState().cart.restaurant?.Nome ?? '';
-      const answer = await AlertAsync.alert(
-        'Aviso',
-        `Você tem itens de ${name} adicionados na sua sacola. Deseja limpar?`,
-        [{ text: 'Cancelar' }, { text: 'Limpar' }],
-      );
-      if (answer !== 'Limpar') return;
-      store.dispatch(clearItems());
-      cartItem.cartItemId = newCartItemId();
-      store.dispatch(addItem({ ...cartItem }, restaurant));
-      navigation.goBack();
-      return;
-    }
-    if (updating) {
-      store.dispatch(updateItem(cartItem.cartItemId, { ...cartItem }));
-    } else {
-      cartItem.cartItemId = newCartItemId();
-      store.dispatch(addItem({ ...cartItem }, restaurant));
-      FacebookEventLogger.logAddToCart(
-        centavosToReais(multiplyCentavos(unitPrice, cartItem.amount)),
-      );
-    }
-    if (opened.fromLink) {
-      navigation.replace('Restaurant', {
-        restaurant,
-        headerBackgroundColor: headerColor,
-        headerTintColor: tintColor,
-      });
-    } else navigation.goBack();
-  }, [
+  const addToCart = useAddToCart({
+    navigation,
     restaurant,
-    hasInvalidGroup,
-    groups,
-    firstInvalidIndex,
-    scrollToGroup,
     item,
     amount,
     observation,
-    updating,
-    store,
-    navigation,
     unitPrice,
-    opened.fromLink,
+    updating,
+    fromLink: opened.fromLink,
+    groups,
+    firstInvalidIndex,
+    scrollToGroup: guide.scrollToGroup,
     headerColor,
     tintColor,
-  ]);
+  });
 
   const renderGroup = useCallback(
     ({ item: group, index }: ListRenderItemInfo<ComplementGroupRecord>) => (
@@ -307,10 +157,10 @@ export function MenuItemDetails({ navigation, route }: Props) {
         onAddComplement={onStep}
         onSubtractComplement={onStep}
         onSelectComplement={onSelectComplement}
-        onValidValueChange={onValidValueChange}
+        onValidValueChange={guide.onValidValueChange}
       />
     ),
-    [validList, opened.action, onStep, onSelectComplement, onValidValueChange],
+    [validList, opened.action, onStep, onSelectComplement, guide.onValidValueChange],
   );
 
   const accent = useMemo(() => ({ color: opened.accent }), [opened.accent]);

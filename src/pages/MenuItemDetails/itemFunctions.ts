@@ -1,10 +1,11 @@
 import type {
+  CartItemRecord,
   CartRestaurant,
   CartState,
   MenuItemRecord,
 } from '@/services/restaurant/restaurantTypes';
 import { calculateTotalItemPrice } from '@/utils/menuPrices';
-import type { Centavos } from '@/utils/money';
+import { centavosToReais, multiplyCentavos, type Centavos, type Reais } from '@/utils/money';
 
 function text(value: unknown): string {
   return value == null ? '' : String(value);
@@ -40,4 +41,29 @@ export function newCartItemId(now: number = Date.now(), random: number = Math.ra
 /** The working copy the screen changes; the menu's record and the cart's entry stay untouched. */
 export function deepCopy<T>(value: T): T {
   return value == null ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/**
+ * The cart entry the screen's working copy becomes: at least one unit, the observation trimmed
+ * (none when only blanks are left), the menu name and pizza flag always set. The copy's
+ * `cartItemId` is kept: an entry being changed keeps its identity.
+ */
+export function toCartItem(
+  item: MenuItemRecord,
+  amount: number,
+  observation: string,
+): CartItemRecord {
+  const cartItem = { ...item } as CartItemRecord;
+  cartItem.amount = Math.max(1, amount);
+  const trimmed = observation.trim();
+  if (trimmed) cartItem.observations = trimmed;
+  else delete cartItem.observations;
+  cartItem.isPizzaItem = Boolean(cartItem.isPizzaItem);
+  cartItem.menuName = cartItem.menuName ?? '';
+  return cartItem;
+}
+
+/** What an addition to the cart is worth: one unit with its complements times the units. */
+export function addedToCartValue(unitPrice: Centavos, amount: number): Reais {
+  return centavosToReais(multiplyCentavos(unitPrice, amount));
 }

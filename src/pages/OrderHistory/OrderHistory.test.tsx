@@ -13,6 +13,8 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OrderHistoryDetails } from '@/pages/OrderHistoryDetails/OrderHistoryDetails';
+import * as deliveryStorage from '@/storage/deliveryStorage';
+import type { StoredOrder } from '@/storage/deliveryStorage';
 
 import { OrderHistory } from './OrderHistory';
 
@@ -208,6 +210,25 @@ describe('OrderHistory', () => {
     await act(async () => navigation.goBack());
     await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(2));
     expect(screen.getByText('Bela Pizza')).toBeTruthy();
+  });
+
+  it('ignores a read that answers after the tab lost focus', async () => {
+    const answers: ((orders: StoredOrder[]) => void)[] = [];
+    const read = jest
+      .spyOn(deliveryStorage, 'getStoredOrders')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    try {
+      await openHistory();
+      await act(async () => navigation.navigate('Elsewhere'));
+      await act(async () => navigation.goBack());
+      expect(read).toHaveBeenCalledTimes(2);
+      await act(async () => answers[1]([HOME_DELIVERY, TABLE] as never));
+      await act(async () => answers[0]([PICKUP] as never));
+      expect(await cards()).toHaveLength(2);
+      expect(screen.queryByText('Sucos & Cia')).toBeNull();
+    } finally {
+      read.mockRestore();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { DELIVERY_TYPES } from '@/constants/delivery';
+import type { Reais } from '@/utils/money';
 
 import {
   formatOrderDate,
@@ -60,7 +61,7 @@ describe('getOrderTotal', () => {
     ['a fee of 0', 0, 2630],
     ['a fee', 3.9, 3020],
   ])('adds the items with their complements and %s', (_case, deliveryTax, centavos) => {
-    expect(getOrderTotal(order({ items, deliveryTax: deliveryTax as number | null }))).toBe(
+    expect(getOrderTotal(order({ items, deliveryTax: deliveryTax as Reais | null }))).toBe(
       centavos,
     );
   });

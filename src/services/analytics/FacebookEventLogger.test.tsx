@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { analyticsSdk } from '@/platform/analytics';
 import { UserDataContextProvider, useUserDataContext } from '@/state/UserDataContext';
 import type { UserData } from '@/services/user/userModel';
+import type { Reais } from '@/utils/money';
 
 import { FacebookEventLogger, formatDateOfBirth } from './FacebookEventLogger';
 
@@ -73,7 +74,7 @@ describe('events with fixed names and parameters', () => {
     ],
     [
       'add to cart sums the value',
-      () => FacebookEventLogger.logAddToCart(31.8),
+      () => FacebookEventLogger.logAddToCart(31.8 as Reais),
       ['fb_mobile_add_to_cart', 31.8, { fb_currency: 'BRL' }],
     ],
     [
@@ -107,7 +108,7 @@ describe('events with fixed names and parameters', () => {
     ],
     [
       'payment method chosen',
-      () => FacebookEventLogger.logAddedPaymentInfo('Pix', 50),
+      () => FacebookEventLogger.logAddedPaymentInfo('Pix', 50 as Reais),
       ['fb_mobile_add_payment_info', 50, { fb_success: 1, fb_content: 'Pix' }],
     ],
     [
@@ -131,7 +132,7 @@ describe('events with fixed names and parameters', () => {
   });
 
   it('a concluded order is a purchase in BRL', () => {
-    FacebookEventLogger.logOrderConcluded(89.9);
+    FacebookEventLogger.logOrderConcluded(89.9 as Reais);
     expect(sdk.logPurchase).toHaveBeenCalledWith(89.9, 'BRL');
   });
 

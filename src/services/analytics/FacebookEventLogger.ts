@@ -11,6 +11,7 @@ import {
 } from '@/platform/analyticsTypes';
 import type { BirthDate, UserData } from '@/services/user/userModel';
 import { getUserDataFromStorage } from '@/storage/userStorage';
+import type { Reais } from '@/utils/money';
 
 export const CUSTOM_EVENTS = {
   REGISTER: 'fb_mobile_complete_registration',
@@ -147,7 +148,8 @@ export class FacebookEventLogger {
     });
   }
 
-  static logOrderConcluded(value: number): void {
+  /** Amounts of an order are reais made from centavos (`centavosToReais`), never centavos. */
+  static logOrderConcluded(value: Reais): void {
     try {
       analyticsSdk.logPurchase(value, CURRENCY);
     } catch (error) {
@@ -155,11 +157,11 @@ export class FacebookEventLogger {
     }
   }
 
-  static logAddToCart(value: number): void {
+  static logAddToCart(value: Reais): void {
     log(CUSTOM_EVENTS.ADD_TO_CART, value, { fb_currency: CURRENCY });
   }
 
-  static logInitCheckout(value: number): void {
+  static logInitCheckout(value: Reais): void {
     log(CUSTOM_EVENTS.INIT_CHECKOUT, value, { fb_currency: CURRENCY });
   }
 
@@ -193,7 +195,7 @@ export class FacebookEventLogger {
     });
   }
 
-  static logAddedPaymentInfo(content: string, value: number): void {
+  static logAddedPaymentInfo(content: string, value: Reais): void {
     log(STANDARD_EVENTS.AddedPaymentInfo, value, { [P.Success]: 1, [P.Content]: content });
   }
 

@@ -12,7 +12,7 @@ import { getCityByUrl } from '@/data/cityCatalogue';
 import { SiteApiClient } from '@/services/api/SiteApiClient';
 import { startLocalStandIn, type LocalStandIn } from '@/services/api/testing/localStandIn';
 import { storeSelectedCityInStorage } from '@/storage/cityStorage';
-import { toCentavos } from '@/utils/money';
+import { centavosToReais, toCentavos } from '@/utils/money';
 
 const UBERLANDIA = getCityByUrl('uberlandia')!;
 let server: LocalStandIn;
@@ -132,7 +132,7 @@ describe('restaurant search and order insight', () => {
     await sendDeliveryInsight({
       date: 1715371500000,
       restaurant: { Cod_Cliente: 7301, Nome: 'Lanchonete Sabor Mineiro' },
-      totalOrder: toCentavos(35.9),
+      totalOrder: centavosToReais(toCentavos(35.9)),
       payment: 'Dinheiro',
       origin: 'app-externo',
     });

@@ -19,7 +19,7 @@ import { loadAnswerSchemas } from '@/services/validation/loadAnswerSchemas';
 import { MENU_TYPES } from '@/constants/delivery';
 import type { City } from '@/data/cityTypes';
 import { getSelectedCityStored } from '@/storage/cityStorage';
-import { centavosToReais, type Centavos } from '@/utils/money';
+import type { Reais } from '@/utils/money';
 
 export const INSIGHTS_TYPES = {
   WHATSAPP_DELIVERY: 'Pedidos Whatsapp',
@@ -148,8 +148,8 @@ export interface DeliveryInsightInput {
   /** The order's time, ms since 1970. */
   date: number;
   restaurant: Pick<RestaurantRecord, 'Cod_Cliente' | 'Nome'>;
-  /** Items and fee; sent in reais, the servers' form. */
-  totalOrder: Centavos;
+  /** Items and fee. */
+  totalOrder: Reais;
   payment: string;
   origin: string;
 }
@@ -169,7 +169,7 @@ export async function sendDeliveryInsight({
     date,
     city,
     restaurant: { id: restaurant.Cod_Cliente, name: restaurant.Nome },
-    totalOrder: centavosToReais(totalOrder),
+    totalOrder,
     payment,
     origin,
   });
