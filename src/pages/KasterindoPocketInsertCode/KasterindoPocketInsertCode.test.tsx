@@ -53,7 +53,7 @@ describe('access code screen', () => {
   });
 
   it('a check that fails in any other way shows the line and opens nothing', async () => {
-    verify.mockResolvedValue('failed');
+    verify.mockResolvedValue({ outcome: 'failed' });
     await typeCode('123456');
     expect(verify).toHaveBeenCalledWith(9101, '123456');
     expect(screen.getByTestId('code-message').props.children).toBe(CODE_MESSAGES.failed);
@@ -62,7 +62,9 @@ describe('access code screen', () => {
   });
 
   it('expired offers a new code; an invalid code after it hides that offer', async () => {
-    verify.mockResolvedValueOnce('expired').mockResolvedValueOnce('invalid');
+    verify
+      .mockResolvedValueOnce({ outcome: 'expired' })
+      .mockResolvedValueOnce({ outcome: 'invalid' });
     await typeCode('105577');
     expect(screen.getByText(CODE_MESSAGES.expired)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Solicitar novo código')));
@@ -78,7 +80,7 @@ describe('access code screen', () => {
   });
 
   it('a valid code opens the new password with the code, the business and the e-mail', async () => {
-    verify.mockResolvedValue('valid');
+    verify.mockResolvedValue({ outcome: 'valid' });
     jest.mocked(readClipboardText).mockResolvedValue('abcdef');
     await act(async () => fireEvent.press(screen.getByLabelText('Colar Código')));
     expect(verify).toHaveBeenCalledWith(9101, 'abcdef');
