@@ -1,8 +1,10 @@
 /**
- * The business-owner endpoints of CoreApiV1. Only the sign-in and the business list have a
- * time-out; failures reach the caller unchanged (the sign-in screens tell a 401 apart by its
- * message, "Request failed with status code 401").
+ * The business-owner endpoints of CoreApiV1. The sign-in, the business list and the gallery
+ * upload have time-outs of their own; failures reach the caller unchanged (the sign-in screens
+ * tell a 401 apart by its message, "Request failed with status code 401").
  */
+import { UPLOAD_TIMEOUT_MS } from '@/config';
+
 import { CoreApiV1Client } from './CoreApiV1Client';
 import { appendPhotoFile } from '@/platform/photoFormData';
 import type { PhotoFile } from '@/platform/photoFileTypes';
@@ -92,6 +94,7 @@ export const APIKasterindo = {
     form.append('sync_google:1', 'false');
     const response = await CoreApiV1Client.post(`/clientes/${encode(businessId)}/galeria`, form, {
       headers: bearer(await KasterindoUserStorage.getToken()),
+      timeout: UPLOAD_TIMEOUT_MS,
     });
     return response.data;
   },
