@@ -121,6 +121,7 @@ export function Whatsapp({ route, navigation }: Props) {
         <ImageBackground
           source={CHAT_BACKGROUND}
           resizeMode="repeat"
+          imageStyle={styles.tiles}
           style={[styles.fill, { backgroundColor: CHAT_LOOK.chatBackground }]}
         >
           {content}
@@ -157,6 +158,8 @@ function PanelButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
+  // The picture's own size would otherwise be the tiled area: one tile in the corner.
+  tiles: { width: '100%', height: '100%' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   conversation: { flex: 1 },
   inputBar: { flexDirection: 'row', alignItems: 'flex-end', padding: 6 },

@@ -51,6 +51,7 @@ export function WhatsappShareImage({ route, navigation }: Props) {
         <ImageBackground
           source={CHAT_BACKGROUND}
           resizeMode="repeat"
+          imageStyle={styles.tiles}
           style={[styles.fill, { backgroundColor: CHAT_LOOK.chatBackground }]}
         >
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
@@ -153,6 +154,8 @@ function SendButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
+  // The picture's own size would otherwise be the tiled area: one tile in the corner.
+  tiles: { width: '100%', height: '100%' },
   inputBar: { flexDirection: 'row', alignItems: 'flex-end', padding: 6 },
   inputBox: { flex: 1, backgroundColor: '#fff', borderRadius: 12, marginRight: 6, padding: 4 },
   reply: {
