@@ -238,7 +238,9 @@ function AddressForm({
         {editing ? null : (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: data.isMain, disabled: stored.length === 0 }}
+            // The aria form reaches both platforms; the browser build drops accessibilityState.
+            aria-checked={data.isMain}
+            aria-disabled={stored.length === 0}
             disabled={stored.length === 0}
             onPress={() => form.setIsMain(!data.isMain)}
             style={styles.mainRow}
