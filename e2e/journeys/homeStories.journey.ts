@@ -239,6 +239,10 @@ journey(
       return (res.json() as { itens: { FotoId: number }[] }).itens[0].FotoId;
     };
 
+    // At a phone's pace the browser paints between measuring the pager and laying out its pages:
+    // the pressed group must still be the one that shows.
+    const cdp = await t.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // The viewer's code loads at this first press; the pressed group is the one drawn and viewed.
     await page.getByTestId(order[2]).click();
     await groupInView(page, 2);
