@@ -17,3 +17,7 @@ console.info = (...args: unknown[]) => {
   if (args.length === 1 && args[0] === ANALYTICS_NOTICE) return;
   consoleInfo(...args);
 };
+
+// The gesture and animation libraries of the phone viewer have native parts: their own mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');

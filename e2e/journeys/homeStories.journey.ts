@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
-import { journey } from '../harness';
-import { registeredStorage, shownRoute } from '../support';
+import { journey, type JourneyContext } from '../harness';
+import { newInstallation, registeredStorage, shownRoute, storyActions } from '../support';
 
 const RESUME = (url: URL) => url.pathname.endsWith('/site-web/api/stories-resume/uberlandia');
 const AVATAR_IDS =
@@ -29,6 +29,26 @@ async function pullToRefresh(page: Page) {
   await page.mouse.move(x, y + 60, { steps: 4 });
   await page.mouse.move(x, y + 160, { steps: 4 });
   await page.mouse.up();
+}
+
+/** The viewer's group page `position` is the one on screen: it fills the viewport. */
+async function groupInView(page: Page, position: number): Promise<Locator> {
+  await page.waitForFunction((testId) => {
+    const node = document.querySelector(`[data-testid="stories-viewer"] [data-testid="${testId}"]`);
+    const box = node?.getBoundingClientRect();
+    return box && Math.abs(box.x) < 1 && Math.abs(box.width - window.innerWidth) < 1;
+  }, `story-page-${position}`);
+  return page.getByTestId('stories-viewer').getByTestId(`story-page-${position}`);
+}
+
+/** The photos the stand-in recorded as viewed by the device, once there are `count` of them. */
+async function viewsOnceThere(t: JourneyContext, deviceId: string, count: number) {
+  for (let i = 0; i < 100; i++) {
+    const { views } = await storyActions(t, deviceId);
+    if (views.length >= count) return views;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return (await storyActions(t, deviceId)).views;
 }
 
 const visitedNow = (clientId: number) =>
@@ -162,7 +182,7 @@ journey(
     assert.equal(order[2], 'story-preview-9101');
     await page.getByTestId('story-preview-9101').click();
     const viewer = page.getByTestId('stories-viewer');
-    const third = viewer.getByTestId('story-page-2');
+    const third = await groupInView(page, 2);
     await third.getByText('Padaria Pão Quente', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     const before = fetched.length;
@@ -181,5 +201,75 @@ journey(
       'ofertas-uberlandia/json-path',
       'stories-resume/uberlandia',
     ]);
+  },
+);
+
+journey(
+  'home stories bar: on a cold start the last avatar of three opens its own group, and only its photo is viewed',
+  async (t) => {
+    const { page } = t;
+    const deviceId = await newInstallation(t);
+    const city = getCityByUrl('araguari')!;
+    await page.route(
+      (url) => url.pathname.endsWith('/site-web/api/stories-resume/araguari'),
+      async (route) => {
+        try {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { itens: unknown[] };
+          await route.fulfill({
+            response: answer,
+            json: { total: 3, itens: body.itens.slice(0, 3) },
+          });
+        } catch {
+          // The bar fetches again after each closing; the last fetch may outlive the page.
+        }
+      },
+    );
+    await t.openApp('/', registeredStorage({ deviceId, city }));
+    await shownRoute(page, 'Main');
+    await page.getByRole('button', { name: 'Postar', exact: true }).waitFor();
+    await page.locator('[data-testid^="story-preview-"]').first().waitFor();
+    const order = await barOrder(page);
+    assert.equal(order.length, 3, JSON.stringify(order));
+    const photoOf = async (avatar: string) => {
+      const client = avatar.replace('story-preview-', '');
+      const res = await t.standIn.app.inject({
+        url: `/site-web/api/stories/${client}?start=0&count=1000&deviceId=${deviceId}`,
+      });
+      return (res.json() as { itens: { FotoId: number }[] }).itens[0].FotoId;
+    };
+
+    // At a phone's pace the browser paints between measuring the pager and laying out its pages:
+    // the pressed group must still be the one that shows.
+    const cdp = await t.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The viewer's code loads at this first press; the pressed group is the one drawn and viewed.
+    await page.getByTestId(order[2]).click();
+    await groupInView(page, 2);
+    const lastPhoto = await photoOf(order[2]);
+    assert.deepEqual(await viewsOnceThere(t, deviceId, 1), [lastPhoto]);
+    // Nothing of the groups before it follows.
+    await page.waitForTimeout(500);
+    assert.deepEqual((await storyActions(t, deviceId)).views, [lastPhoto]);
+
+    // Every later opening starts on its own group too.
+    const close = async (position: number) => {
+      await page
+        .getByTestId(`story-page-${position}`)
+        .getByLabel('Voltar', { exact: true })
+        .click();
+      await page.getByTestId('stories-viewer').waitFor({ state: 'detached' });
+    };
+    await close(2);
+    await page.getByTestId(order[1]).click();
+    await groupInView(page, 1);
+    const middlePhoto = await photoOf(order[1]);
+    assert.deepEqual((await viewsOnceThere(t, deviceId, 2)).slice(0, 2), [lastPhoto, middlePhoto]);
+    await close(1);
+    await page.getByTestId(order[2]).click();
+    await groupInView(page, 2);
+    await close(2);
+    const firstPhoto = await photoOf(order[0]);
+    assert.ok(!(await storyActions(t, deviceId)).views.includes(firstPhoto));
   },
 );

@@ -260,3 +260,41 @@ journey('password recovery without an owner number: the support line, name whole
     'Sou da empresa *Bar & Grill #1 + Cia* e gostaria de atualizar meus dados de empresário para poder solicitar um código de acesso ao aplicativo Kasterindo.',
   );
 });
+
+journey(
+  'new password: the reset refused for its code or for too many tries says why',
+  async (t) => {
+    const { page } = t;
+    await t.openApp('/', registeredStorage());
+    await shownRoute(page, 'Main');
+    const owner = { client: 9101, email: 'dono@padariapaoquente.com.br' };
+    const save = async () => {
+      await page.getByTestId('new-password').fill('abcdef');
+      await page.getByTestId('new-password-confirmation').fill('abcdef');
+      await button(page, 'Salvar alteração').click();
+      return alertTexts(page);
+    };
+
+    await navigate(page, 'KasterindoPocketNewPassword', { ...owner, code: EXPIRED_CODE });
+    assert.deepEqual(await save(), {
+      title: 'Código expirado',
+      message: 'Já se passaram 2 horas e este código expirou. Solicite um novo código.',
+    });
+    await pressAlertButton(page, 'OK');
+
+    // A code the stand-in never sent, as one already spent, until the tries run out.
+    await navigate(page, 'KasterindoPocketNewPassword', { ...owner, code: '0a0a0a' });
+    let refusal = await save();
+    assert.equal(refusal.title, 'Código inválido');
+    for (let press = 0; press < 8 && refusal.title === 'Código inválido'; press++) {
+      await pressAlertButton(page, 'OK');
+      refusal = await save();
+    }
+    assert.equal(refusal.title, 'Muitas tentativas');
+    assert.match(
+      refusal.message,
+      /^Você fez muitas tentativas com códigos de acesso\. Tente novamente em \d+ minutos?\.$/,
+    );
+    await pressAlertButton(page, 'OK');
+  },
+);

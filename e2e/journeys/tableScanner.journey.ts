@@ -144,3 +144,23 @@ journey(
   },
   { launchArgs: () => deniedCamera.launchArgs() },
 );
+
+journey('a browser without a camera says so on the scanner, and "VOLTAR" goes back', async (t) => {
+  const { page } = t;
+  await t.context.addInitScript(COUNT_ALERTS);
+  await t.openApp('/', REGISTERED);
+  await shownRoute(page, 'Main');
+  await page.getByRole('button', { name: 'PEDIR NO LOCAL', exact: true }).click();
+  await shownRoute(page, 'QRCodeTableScanner');
+  const body = page.getByTestId('qr-table-scanner').last();
+  await body
+    .getByText(
+      'Não encontramos uma câmera neste aparelho. Para ler o QR Code da mesa ou do balcão, abra esta tela em um celular com câmera.',
+      { exact: true },
+    )
+    .waitFor();
+  assert.equal(await page.locator('video').count(), 0);
+  assert.equal(await alertsShown(page), 0);
+  await body.getByRole('button', { name: 'VOLTAR', exact: true }).click();
+  await shownRoute(page, 'Main');
+});

@@ -79,6 +79,26 @@ export const REQUEST_TIMEOUT_MS = millisecondsSetting(
   15000,
 );
 
+/**
+ * The largest photo the app uploads. Every picker sends at most 1000 × 1000 px as JPEG at quality
+ * 0.9 or less, which stays under 0.83 MB even for pure noise, the hardest picture for JPEG; 1 MB
+ * leaves room for the multipart framing and another encoder.
+ */
+export const LARGEST_PHOTO_BYTES = 1024 * 1024;
+/** What a slow 3G link sends upwards: 400 kbit/s, as the common slow-3G throttling presets. */
+export const SLOW_3G_UPLOAD_BITS_PER_SECOND = 400_000;
+
+/**
+ * How long a photo upload may take before it fails as timed out: by default the largest photo
+ * sent over slow 3G (1 MB × 8 / 400 kbit/s ≈ 21 s), then the usual wait for the server's answer
+ * (36 s with the 15 s request time-out).
+ */
+export const UPLOAD_TIMEOUT_MS = millisecondsSetting(
+  process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+  Math.ceil(((LARGEST_PHOTO_BYTES * 8) / SLOW_3G_UPLOAD_BITS_PER_SECOND) * 1000) +
+    REQUEST_TIMEOUT_MS,
+);
+
 /** Hosts that open the app as deep-link prefixes (without scheme). */
 export const SITE_WEB_HOST = setting(process.env.EXPO_PUBLIC_SITE_WEB_HOST, 'tovarelplizo.com.br');
 export const SHORT_LINK_SITE_HOST = setting(

@@ -1,6 +1,6 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pager } from './Pager.web';
 import type { PagerHandle } from './pagerTypes';
@@ -8,7 +8,7 @@ import type { PagerHandle } from './pagerTypes';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function mount() {
+async function mount(initialPage = 0) {
   const onPageSelected = jest.fn();
   const onPageScrollStateChanged = jest.fn();
   const ref = createRef<PagerHandle>();
@@ -16,7 +16,7 @@ async function mount() {
     <Pager
       ref={ref}
       testID="pager"
-      initialPage={0}
+      initialPage={initialPage}
       onPageSelected={onPageSelected}
       onPageScrollStateChanged={onPageScrollStateChanged}
     >
@@ -25,11 +25,14 @@ async function mount() {
       <View />
     </Pager>,
   );
-  await fireEventAsync(screen.getByTestId('pager'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
-  });
+  await layOut();
   return { onPageSelected, onPageScrollStateChanged, ref };
 }
+
+const layOut = () =>
+  fireEventAsync(screen.getByTestId('pager'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
+  });
 
 const scrollTo = (x: number) =>
   fireEventAsync.scroll(screen.getByTestId('pager-scroll'), {
@@ -46,6 +49,33 @@ describe('web pager', () => {
     await act(async () => jest.advanceTimersByTime(200));
     expect(onPageScrollStateChanged).toHaveBeenLastCalledWith('idle');
     expect(onPageSelected).toHaveBeenCalledWith(1);
+  });
+
+  it('brings the initial page into view as soon as the pages are measured', async () => {
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const { onPageSelected, onPageScrollStateChanged } = await mount(2);
+    // In the same commit as the page widths: no later frame, when the first page would be seen.
+    expect(scrolled).toHaveBeenLastCalledWith({ x: 800, y: 0, animated: false });
+    // The browser's echo of that scroll is not a move: no drag, no other page selected.
+    await scrollTo(800);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(onPageScrollStateChanged).not.toHaveBeenCalled();
+    expect(onPageSelected).not.toHaveBeenCalled();
+    scrolled.mockRestore();
+  });
+
+  it('shows no page until it knows where the initial one is', async () => {
+    await renderAsync(
+      <Pager testID="pager" initialPage={1}>
+        <View />
+        <View />
+      </Pager>,
+    );
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('pager-scroll').props.style).opacity;
+    expect(opacity()).toBe(0);
+    await layOut();
+    expect(opacity()).toBe(1);
   });
 
   it('selects a page set without animation at once', async () => {

@@ -8,6 +8,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -70,11 +71,14 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     if (next === widthRef.current) return;
     widthRef.current = next;
     setWidth(next);
-    // Keep the selected page in view when the window changes size.
-    requestAnimationFrame(() =>
-      scroll.current?.scrollTo({ x: selected.current * next, y: 0, animated: false }),
-    );
   };
+
+  // The browser has no initial offset: the selected page is scrolled into view once the pages have
+  // their measured width in the page, before it is painted. Scrolled any earlier, the offset is cut
+  // to what the narrower content allows and the first page shows while another one is selected.
+  useLayoutEffect(() => {
+    if (width > 0) scroll.current?.scrollTo({ x: selected.current * width, y: 0, animated: false });
+  }, [width]);
 
   // The browser tells no end of a scroll: the pager settles once scroll events pause.
   const moving = useRef(false);
@@ -87,6 +91,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
+    // Bringing the selected page into view is no move of the user's.
+    if (!moving.current && Math.abs(offset - selected.current * widthRef.current) < 1) return;
     if (!moving.current) {
       moving.current = true;
       onPageScrollStateChanged?.('dragging');
@@ -109,10 +115,10 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         pagingEnabled
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: initialPage * width, y: 0 }}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={{ flex: 1 }}
+        // Nothing shows until the selected page can be brought into view.
+        style={{ flex: 1, opacity: width > 0 ? 1 : 0 }}
       >
         {pages.map((page, index) => (
           <View key={index} style={{ width: width || '100%', height: '100%' }}>

@@ -60,6 +60,7 @@ export function ChatFrame({
         <ImageBackground
           source={CHAT_BACKGROUND}
           resizeMode="repeat"
+          imageStyle={styles.tiles}
           style={[styles.fill, { backgroundColor: CHAT_LOOK.chatBackground }]}
         >
           {children}
@@ -168,6 +169,8 @@ export function SendButton({ label, onPress }: { label: string; onPress: () => v
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture's own size would otherwise be the tiled area: one tile in the corner.
+  tiles: { width: '100%', height: '100%' },
   inputBar: { flexDirection: 'row', alignItems: 'flex-end', padding: 6 },
   panelButton: { justifyContent: 'center', paddingHorizontal: 2 },
   send: { alignItems: 'center', justifyContent: 'center' },

@@ -260,7 +260,9 @@ function AddressForm({
         {editing ? null : (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: data.isMain, disabled: stored.length === 0 }}
+            // The aria form reaches both platforms; the browser build drops accessibilityState.
+            aria-checked={data.isMain}
+            aria-disabled={stored.length === 0}
             disabled={stored.length === 0}
             onPress={() => form.setIsMain(!data.isMain)}
             style={styles.mainRow}
@@ -319,7 +321,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 15 },
-  saveButton: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  // A phone's header sets its buttons 16 in from the edge; the browser's sets them at the edge.
+  saveButton: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 15,
+    marginRight: Platform.select({ web: 16, default: 0 }),
+  },
   row: { flexDirection: 'row' },
   numberColumn: { flex: 1, marginRight: 10 },
   complementColumn: { flex: 4 },

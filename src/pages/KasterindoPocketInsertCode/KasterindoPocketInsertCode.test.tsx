@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { readClipboardText } from '@/platform/clipboard';
 
 import { KasterindoPocketInsertCode, PASTE_ALERT_TEXT } from './KasterindoPocketInsertCode';
-import { CODE_MESSAGES, verifyAccessCode } from './verifyAccessCode';
+import { CODE_MESSAGES, verifyAccessCode, type CodeCheck } from './verifyAccessCode';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -53,7 +53,7 @@ describe('access code screen', () => {
   });
 
   it('a check that fails in any other way shows the line and opens nothing', async () => {
-    verify.mockResolvedValue('failed');
+    verify.mockResolvedValue({ outcome: 'failed' });
     await typeCode('123456');
     expect(verify).toHaveBeenCalledWith(9101, '123456');
     expect(screen.getByTestId('code-message').props.children).toBe(CODE_MESSAGES.failed);
@@ -62,7 +62,9 @@ describe('access code screen', () => {
   });
 
   it('expired offers a new code; an invalid code after it hides that offer', async () => {
-    verify.mockResolvedValueOnce('expired').mockResolvedValueOnce('invalid');
+    verify
+      .mockResolvedValueOnce({ outcome: 'expired' })
+      .mockResolvedValueOnce({ outcome: 'invalid' });
     await typeCode('105577');
     expect(screen.getByText(CODE_MESSAGES.expired)).toBeTruthy();
     await act(async () => fireEventAsync.press(screen.getByLabelText('Solicitar novo código')));
@@ -81,19 +83,21 @@ describe('access code screen', () => {
     ['another code', '654321'],
     ['a shorter one', '12345'],
   ])('drops the late answer for a code since changed to %s', async (_case, next) => {
-    let answerFirst!: (outcome: 'valid') => void;
+    let answerFirst!: (check: CodeCheck) => void;
     verify
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValue('invalid');
+      .mockResolvedValue({ outcome: 'invalid' });
     await typeCode('123456');
     await typeCode(next);
-    await act(async () => answerFirst('valid'));
+    await act(async () => answerFirst({ outcome: 'valid' }));
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Redefinir minha senha')).toBeNull();
   });
 
   it('a valid code after an expired one withdraws the offer of a new code', async () => {
-    verify.mockResolvedValueOnce('expired').mockResolvedValueOnce('valid');
+    verify
+      .mockResolvedValueOnce({ outcome: 'expired' })
+      .mockResolvedValueOnce({ outcome: 'valid' });
     await typeCode('105577');
     expect(screen.getByLabelText('Solicitar novo código')).toBeTruthy();
     await typeCode('654321');
@@ -102,7 +106,7 @@ describe('access code screen', () => {
   });
 
   it('a valid code opens the new password with the code, the business and the e-mail', async () => {
-    verify.mockResolvedValue('valid');
+    verify.mockResolvedValue({ outcome: 'valid' });
     jest.mocked(readClipboardText).mockResolvedValue('abcdef');
     await act(async () => fireEventAsync.press(screen.getByLabelText('Colar Código')));
     expect(verify).toHaveBeenCalledWith(9101, 'abcdef');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { CODE_LENGTH } from '@/components/KasterindoPocket/CodeInput';
 
-import { CODE_MESSAGES, verifyAccessCode } from './verifyAccessCode';
+import { CODE_MESSAGES, codeCheckMessage, verifyAccessCode } from './verifyAccessCode';
 
 export type CheckResult = 'notYet' | 'notValid' | 'valid';
 
@@ -47,16 +47,16 @@ export function useCodeCheck({
     if (code.length !== CODE_LENGTH) return;
     let stale = false;
     verifyAccessCode(clientId, code)
-      .then((outcome) => {
+      .then((check) => {
         if (stale) return;
-        if (outcome === 'valid') {
+        if (check.outcome === 'valid') {
           setExpired(false);
           setResult('valid');
           valid.current();
         } else {
-          if (outcome === 'expired') setExpired(true);
-          if (outcome === 'invalid') setExpired(false);
-          setMessage(CODE_MESSAGES[outcome]);
+          if (check.outcome === 'expired') setExpired(true);
+          if (check.outcome === 'invalid') setExpired(false);
+          setMessage(codeCheckMessage(check));
           setResult('notValid');
         }
         setChecking(false);

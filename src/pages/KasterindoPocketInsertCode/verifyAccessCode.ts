@@ -1,8 +1,16 @@
-import { isAxiosError } from 'axios';
-
+import {
+  accessCodeRefusal,
+  tooManyTriesText,
+} from '@/components/KasterindoPocket/accessCodeRefusal';
 import { APIKasterindo } from '@/services/api/APIKasterindo';
 
-export type CodeCheckOutcome = 'valid' | 'expired' | 'invalid' | 'failed';
+export type CodeCheckOutcome = 'valid' | 'expired' | 'invalid' | 'tooManyTries' | 'failed';
+
+export interface CodeCheck {
+  outcome: CodeCheckOutcome;
+  /** After too many tries: how long the server asks to wait, when it says. */
+  waitSeconds?: number;
+}
 
 /**
  * Has the server check the code for the business. Only an answer whose `Valido` is true accepts
@@ -11,18 +19,20 @@ export type CodeCheckOutcome = 'valid' | 'expired' | 'invalid' | 'failed';
 export async function verifyAccessCode(
   clientId: number | string,
   code: string,
-): Promise<CodeCheckOutcome> {
+): Promise<CodeCheck> {
   try {
     const response = await APIKasterindo.checkAccessCode(clientId, code);
-    return response?.data?.Valido === true ? 'valid' : 'failed';
+    return { outcome: response?.data?.Valido === true ? 'valid' : 'failed' };
   } catch (error) {
-    const refusal = isAxiosError(error)
-      ? (error.response?.data as { Erro?: { Code?: unknown } } | undefined)?.Erro?.Code
-      : undefined;
-    if (refusal === 'EXPIRATED_ACCESS_CODE') return 'expired';
-    if (refusal === 'INVALID_ACCESS_CODE') return 'invalid';
+    const refusal = accessCodeRefusal(error);
+    if (refusal.kind === 'expired' || refusal.kind === 'invalid') return { outcome: refusal.kind };
+    if (refusal.kind === 'tooManyTries') {
+      return refusal.waitSeconds === undefined
+        ? { outcome: 'tooManyTries' }
+        : { outcome: 'tooManyTries', waitSeconds: refusal.waitSeconds };
+    }
     console.warn(`Could not check the access code: ${(error as Error)?.message}`);
-    return 'failed';
+    return { outcome: 'failed' };
   }
 }
 
@@ -33,3 +43,10 @@ export const CODE_MESSAGES = {
     'Não foi possível verificar o código agora. Verifique sua conexão com a internet e tente novamente.',
   newCodeAsked: 'Insira acima o novo código de acesso solicitado.',
 } as const;
+
+/** The message line after a check that did not accept the code. */
+export function codeCheckMessage(check: CodeCheck): string {
+  if (check.outcome === 'tooManyTries') return tooManyTriesText(check.waitSeconds);
+  if (check.outcome === 'valid') return '';
+  return CODE_MESSAGES[check.outcome];
+}

@@ -1,4 +1,5 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alert';
@@ -126,6 +127,68 @@ describe('new password', () => {
     await enter();
     expect(api.updatePassword).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls.at(-1)?.[0]).toBe('Pronto!');
+  });
+
+  function refused(status: number, data: unknown, headers: Record<string, string> = {}) {
+    const config = { headers: new AxiosHeaders() };
+    return new AxiosError(
+      `Request failed with status code ${status}`,
+      'ERR_BAD_REQUEST',
+      config,
+      null,
+      {
+        status,
+        statusText: '',
+        data,
+        headers: new AxiosHeaders(headers),
+        config,
+      },
+    );
+  }
+
+  it.each([
+    [
+      'an expired code',
+      refused(400, { Sucesso: false, Erro: { Code: 'EXPIRATED_ACCESS_CODE' } }),
+      'Código expirado',
+      'Já se passaram 2 horas e este código expirou. Solicite um novo código.',
+    ],
+    [
+      'a wrong or spent code',
+      refused(400, { Sucesso: false, Erro: { Code: 'INVALID_ACCESS_CODE' } }),
+      'Código inválido',
+      'O código informado não corresponde ao que enviamos no seu WhatsApp. Cada código serve para uma só troca de senha: se ele já foi usado, solicite um novo.',
+    ],
+    [
+      'too many tries',
+      refused(429, { error: 'Too many tries' }, { 'Retry-After': '540' }),
+      'Muitas tentativas',
+      'Você fez muitas tentativas com códigos de acesso. Tente novamente em 9 minutos.',
+    ],
+    [
+      'a server failure',
+      refused(500, 'oops'),
+      'Ocorreu um erro',
+      'Verifique sua conexão com a internet e tente novamente',
+    ],
+  ])('a reset refused for %s tells so', async (_kind, error, title, message) => {
+    api.updatePassword.mockRejectedValueOnce(error);
+    await fill('abcdef', 'abcdef');
+    await save();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, message]);
+    expect(screen.queryByTestId('pocket-button-busy')).toBeNull();
+    expect(api.logIn).not.toHaveBeenCalled();
+  });
+
+  it('a new password the server finds too short is told under the fields', async () => {
+    api.updatePassword.mockRejectedValueOnce(
+      refused(400, { Sucesso: false, Erro: { Code: 'PASSWORD_TOO_SHORT' } }),
+    );
+    await fill('abcdef', 'abcdef');
+    await save();
+    expect(screen.getByText(SHORT)).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('a failed sign-in after the reset keeps the screen, with the 401 alert', async () => {

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { PocketButton } from '@/components/KasterindoPocket/PocketButton';
 import { PocketField } from '@/components/KasterindoPocket/PocketField';
 import { FORGOT_PICTURE, PocketFrame } from '@/components/KasterindoPocket/PocketFrame';
+import { accessCodeRefusal } from '@/components/KasterindoPocket/accessCodeRefusal';
 import { Text } from '@/components/Text/Text';
 import type { TextInputHandle } from '@/components/UserInput/UserInput';
 import type { RootStackParamList } from '@/navigation/routeTypes';
@@ -15,6 +16,7 @@ import { failureStatus } from '@/services/api/createApiClient';
 
 import { useEditableAfterMount, useOwnerSignIn } from '../KasterindoPocketLogin/useOwnerSignIn';
 import { passwordProblem, type PasswordProblem } from './passwordRules';
+import { resetRefusalAlert } from './resetRefusal';
 
 const GREEN = '#25d366';
 
@@ -89,8 +91,13 @@ export function KasterindoPocketNewPassword() {
         );
       }
     } catch (error) {
-      console.warn(`Could not reset the password: ${(error as Error)?.message}`);
-      showAlert('Ocorreu um erro', 'Verifique sua conexão com a internet e tente novamente');
+      const refusal = accessCodeRefusal(error);
+      if (refusal.kind === 'failed') {
+        console.warn(`Could not reset the password: ${(error as Error)?.message}`);
+      }
+      const alert = resetRefusalAlert(refusal);
+      if (alert) showAlert(alert.title, alert.message);
+      else setProblem('tooShort');
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -4,14 +4,14 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, getStateFromPath, prefixes } from '@/navigation/linking';
 import type { QRScannerViewProps } from '@/platform/qrScanner';
 
-import { QRCodeTableScanner } from './QRCodeTableScanner';
+import { NO_CAMERA_TEXT, QRCodeTableScanner } from './QRCodeTableScanner';
 
 // The camera stands in as a view that lets the test hand it scanned texts while it is mounted.
 const mockCamera = {
@@ -60,13 +60,13 @@ const LINKING = {
 
 let alert: jest.SpyInstance;
 
-async function openScanner({ permission = true, present = true } = {}) {
+async function openScanner({ permission = true, present = true, fromTabs = false } = {}) {
   mockCamera.permission = permission;
   mockCamera.present = present;
   await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={navigation} linking={LINKING}>
-        <Stack.Navigator initialRouteName="QRCodeTableScanner">
+        <Stack.Navigator initialRouteName={fromTabs ? 'DeliveryTabs' : 'QRCodeTableScanner'}>
           <Stack.Screen name="DeliveryTabs" component={Empty} />
           <Stack.Screen name="QRCodeTableScanner" component={QRCodeTableScanner} />
           <Stack.Screen name="Restaurant" component={Empty} />
@@ -74,6 +74,7 @@ async function openScanner({ permission = true, present = true } = {}) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+  if (fromTabs) await act(async () => navigation.navigate('QRCodeTableScanner'));
 }
 
 async function scan(text: string) {
@@ -93,17 +94,37 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 describe('QRCodeTableScanner', () => {
-  it.each([
-    ['the permission is refused', { permission: false }],
-    ['there is no camera', { present: false }],
-  ])('stays empty and silent when %s', async (_case, options) => {
-    await openScanner(options);
+  it('stays empty and silent when the permission is refused', async () => {
+    await openScanner({ permission: false });
     await waitFor(() => expect(screen.getByTestId('qr-table-scanner')).toBeTruthy());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('fake-camera')).toBeNull();
     expect(screen.queryByTestId('scanner-overlay')).toBeNull();
+    expect(screen.queryByText(NO_CAMERA_TEXT)).toBeNull();
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    // A browser without a camera refuses the camera as it refuses a permission.
+    [
+      'refused for want of a camera, back to the screen below',
+      { permission: false, fromTabs: true },
+    ],
+    ['granted, opened with nothing below', { permission: true, fromTabs: false }],
+  ])(
+    'without a camera, the permission %s: says so and offers the way back',
+    async (_case, options) => {
+      await openScanner({ ...options, present: false });
+      await screen.findByText(NO_CAMERA_TEXT);
+      expect(screen.queryByTestId('fake-camera')).toBeNull();
+      expect(alert).not.toHaveBeenCalled();
+      await act(async () => fireEventAsync.press(screen.getByRole('button', { name: 'VOLTAR' })));
+      expect(navigation.getCurrentRoute()?.name).toBe('DeliveryTabs');
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'DeliveryTabs',
+      ]);
+    },
+  );
 
   it('shows one alert for an invalid code however often it is seen, and "OK" arms again', async () => {
     await openScanner();

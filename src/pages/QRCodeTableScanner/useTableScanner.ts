@@ -15,7 +15,8 @@ export const INVALID_CODE_ALERT = {
 export const REARM_DELAY_MS = 1000;
 
 /**
- * The camera permission (asked on every opening), whether there is a camera, and the handling of
+ * The camera permission (asked on every opening), whether there is a camera (known once the
+ * permission was answered: `cameraMissing` is then true for a device without one), and the handling of
  * scanned texts: one code at a time, an alert for a text that is not a table link, the menu for
  * one that is.
  */
@@ -23,6 +24,7 @@ export function useTableScanner() {
   const linkTo = useLinkTo();
   const [permissionGranted, setPermissionGranted] = useState(false);
   const [cameraAvailable, setCameraAvailable] = useState(false);
+  const [cameraMissing, setCameraMissing] = useState(false);
   const armed = useRef(true);
   const rearmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -30,10 +32,13 @@ export function useTableScanner() {
     let active = true;
     void (async () => {
       const granted = await requestCameraPermission();
-      if (!active || !granted) return;
-      setPermissionGranted(true);
+      if (!active) return;
+      // A browser without a camera fails the request as it fails a refusal: the devices tell.
       const available = await hasCamera();
-      if (active) setCameraAvailable(available);
+      if (!active) return;
+      setPermissionGranted(granted);
+      setCameraAvailable(available);
+      setCameraMissing(!available);
     })();
     return () => {
       active = false;
@@ -66,5 +71,5 @@ export function useTableScanner() {
     [linkTo, arm],
   );
 
-  return { permissionGranted, cameraAvailable, handleScannedText };
+  return { permissionGranted, cameraAvailable, cameraMissing, handleScannedText };
 }

@@ -191,7 +191,8 @@ export function UserProfile({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f1f1' },
   content: { padding: 10, gap: 10 },
-  back: { marginLeft: -5, paddingRight: 10 },
+  // A phone's header sets its buttons 16 in from the edge; the browser's sets them at the edge.
+  back: { marginLeft: Platform.select({ web: 11, default: -5 }), paddingRight: 10 },
   photo: { alignSelf: 'center' },
   badge: {
     position: 'absolute',

@@ -1,10 +1,13 @@
 /**
- * The business-owner endpoints of CoreApiV1. Only the sign-in and the business list have a
- * time-out; failures reach the caller unchanged (the sign-in screens tell a 401 apart by its
- * message, "Request failed with status code 401"). Every answer is checked by its schema
- * (ownerSchemas.ts) before it is handed on; one that does not fit fails as "invalid-answer".
+ * The business-owner endpoints of CoreApiV1. The sign-in, the business list and the gallery
+ * upload have time-outs of their own; failures reach the caller unchanged (the sign-in screens
+ * tell a 401 apart by its message, "Request failed with status code 401"). Every answer is
+ * checked by its schema (ownerSchemas.ts) before it is handed on; one that does not fit fails as
+ * "invalid-answer".
  */
 import type { AxiosResponse } from 'axios';
+
+import { UPLOAD_TIMEOUT_MS } from '@/config';
 
 import { CoreApiV1Client } from './CoreApiV1Client';
 import { appendPhotoFile } from '@/platform/photoFormData';
@@ -105,6 +108,7 @@ export const APIKasterindo = {
     form.append('sync_google:1', 'false');
     const response = await CoreApiV1Client.post(`/clientes/${encode(businessId)}/galeria`, form, {
       headers: bearer(await KasterindoUserStorage.getToken()),
+      timeout: UPLOAD_TIMEOUT_MS,
     });
     return response.data;
   },

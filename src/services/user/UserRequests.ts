@@ -11,7 +11,7 @@ import {
   type UserData,
   type UserUpdatePayload,
 } from './userModel';
-import { CORE_API_V1_BASE_URL } from '@/config';
+import { CORE_API_V1_BASE_URL, UPLOAD_TIMEOUT_MS } from '@/config';
 import { joinUrl } from '@/services/api/joinUrl';
 import { SiteApiClient } from '@/services/api/SiteApiClient';
 import { appendPhotoFile } from '@/platform/photoFormData';
@@ -29,7 +29,9 @@ export class UserRequests {
   static async uploadPhoto(file: PhotoFile, deviceId?: string | null): Promise<void> {
     const form = new FormData();
     await appendPhotoFile(form, 'file', file);
-    await SiteApiClient.post(`${await devicePath(deviceId)}/photo`, form);
+    await SiteApiClient.post(`${await devicePath(deviceId)}/photo`, form, {
+      timeout: UPLOAD_TIMEOUT_MS,
+    });
   }
 
   static async fetchData(deviceId?: string | null): Promise<AppUserRecord> {
@@ -64,7 +66,9 @@ export class UserRequests {
     await appendPhotoFile(form, 'file:1', file);
     form.append('legenda:1', caption);
     const path = `/clientes/${encodeURIComponent(String(clientId))}/galeria/public/${encodeURIComponent(deviceId)}`;
-    await SiteApiClient.post(joinUrl(CORE_API_V1_BASE_URL, path), form);
+    await SiteApiClient.post(joinUrl(CORE_API_V1_BASE_URL, path), form, {
+      timeout: UPLOAD_TIMEOUT_MS,
+    });
   }
 
   static async changePhotoURL(url: string, deviceId?: string | null): Promise<void> {

@@ -22,7 +22,8 @@ export function Option({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      // The aria form reaches both platforms; the browser build drops accessibilityState.
+      aria-checked={selected}
       onPress={() => onPress(label)}
       style={styles.option}
     >

@@ -1,7 +1,8 @@
 /** For Jest tests: an axios adapter that answers every request with a fixed status and body. */
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-export type FixedAnswer = { status: number; data?: unknown } | 'no answer';
+export type FixedAnswer =
+  { status: number; data?: unknown; headers?: Record<string, string> } | 'no answer';
 
 export function fixedAnswerAdapter(answer: FixedAnswer, seen?: InternalAxiosRequestConfig[]) {
   const adapter: AxiosAdapter = async (config) => {
@@ -13,7 +14,7 @@ export function fixedAnswerAdapter(answer: FixedAnswer, seen?: InternalAxiosRequ
       status: answer.status,
       statusText: '',
       data: answer.data,
-      headers: {},
+      headers: answer.headers ?? {},
       config,
     };
     if (answer.status >= 200 && answer.status < 300) return response;
