@@ -141,14 +141,18 @@ journey(
     await page.getByTestId('selected-business').waitFor();
 
     // A second press during the upload is ignored: one upload, one success alert.
+    // The upload is held until the second press is done, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(UPLOAD, async (route) => {
-      await sleep(600);
+      await held;
       await route.continue();
     });
     const before = uploads.length;
     await button(page, 'Publicar esta imagem').click();
     await page.getByTestId('post-photo-sending').waitFor();
     await button(page, 'Publicar esta imagem').click({ force: true });
+    release();
     await expectAlert(
       page,
       'Imagem Enviada com Sucesso!',
