@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import { journey } from '../harness';
-import { button, expectAlert, signInThroughLogin, sleep } from '../pocketSupport';
+import { button, expectAlert, signInThroughLogin } from '../pocketSupport';
 import { navigate, registeredStorage, shownRoute } from '../support';
 
 const PHOTO = path.join(
@@ -65,14 +65,18 @@ journey('owner photo posting: caption rules, upload, failure, one upload per pre
   assert.equal(await caption.inputValue(), 'Promoção de hoje. Venham todos');
 
   // Two presses during one upload: one upload, with the form parts and the bearer token.
+  // The upload is held until the second press is done, however slow the machine.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(UPLOAD, async (route) => {
-    await sleep(600);
+    await held;
     await route.continue();
   });
   const before = uploads.length;
   await button(page, 'Publicar esta imagem').click();
   await page.getByTestId('post-photo-sending').waitFor();
   await button(page, 'Publicar esta imagem').click({ force: true });
+  release();
   await expectAlert(
     page,
     'Imagem enviada com sucesso!',

@@ -207,13 +207,17 @@ journey(
 
     // One reset for two quick presses; "OK" signs in with the new password.
     const resets = countRequests(page, /\/clientes\/reset-password$/, 'PUT');
+    // The reset is held until the second press is done, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/clientes/reset-password', async (route) => {
-      await sleep(500);
+      await held;
       await route.continue();
     });
     await second.fill('abcdef');
     await button(page, 'Salvar alteração').click();
     await button(page, 'Salvar alteração').click({ force: true });
+    release();
     await expectAlert(page, 'Pronto!', 'Sua senha foi alterada com sucesso.', 'OK');
     assert.equal(resets.length, 1);
     await shownRoute(page, 'Main');
