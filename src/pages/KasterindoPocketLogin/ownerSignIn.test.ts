@@ -28,6 +28,8 @@ async function failureOf(auth: FixedAnswer, all: FixedAnswer): Promise<unknown> 
   );
 }
 
+const LISTS_WITH_RECORDS_LEFT_OUT = ['a list of other records', 'businesses without a status'];
+
 describe('owner sign-in failures', () => {
   it.each<[string, FixedAnswer, FixedAnswer, string]>([
     ['a wrong password', { status: 401 }, { status: 200, data: [] }, 'UNAUTHORIZED'],
@@ -62,11 +64,15 @@ describe('owner sign-in failures', () => {
       { status: 200, data: [{ ClienteId: 1 }] },
       'SERVER',
     ],
-  ])('%s reads as %s', async (_label, auth, all, kind) => {
+  ])('%s reads as %s', async (label, auth, all, kind) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = await failureOf(auth, all);
     expect(getLoginErrorMessage(error)).toBe(
       LOGIN_ERROR_MESSAGES[kind as keyof typeof LOGIN_ERROR_MESSAGES],
     );
+    // Records left out of the list are named on the console, once.
+    expect(warn).toHaveBeenCalledTimes(LISTS_WITH_RECORDS_LEFT_OUT.includes(label) ? 1 : 0);
+    warn.mockRestore();
   });
 
   it('an answer that does not fit is told apart from a failed request', async () => {
