@@ -120,7 +120,11 @@ journey(
 
     // The photo opens full size, from the menu photos.
     await item(page, 'X-Tudo').getByTestId('menu-item-photo').click();
-    const src = await page.getByTestId('image-viewer-image').locator('img').getAttribute('src');
+    const src = await page
+      .getByTestId('image-viewer')
+      .getByTestId('zoomable-image')
+      .locator('img')
+      .getAttribute('src');
     assert.match(src ?? '', /\/fotos-cardapio\/lanche\.png$/);
     await page.getByTestId('image-viewer-close').click();
     await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
@@ -182,6 +186,104 @@ journey(
     await page.getByTestId('cart-preview-see').click();
     const cart = await shownRoute(page, 'Cart');
     assert.equal(cart.params.headerBackgroundColor, '#2e7d32');
+  },
+);
+
+/** The scale the browser viewer draws its photo at (1 when whole). */
+async function photoScale(page: Page): Promise<number> {
+  const transform = await page
+    .getByTestId('image-viewer')
+    .getByTestId('zoomable-image')
+    .locator('..')
+    .evaluate((node) => getComputedStyle(node).transform);
+  if (transform === 'none') return 1;
+  const [a, b] = transform
+    .replace(/^matrix\(|\)$/g, '')
+    .split(',')
+    .map(Number);
+  return Math.hypot(a ?? 1, b ?? 0);
+}
+
+async function waitForScale(page: Page, wanted: number) {
+  for (let i = 0; i < 50 && Math.abs((await photoScale(page)) - wanted) > 0.01; i++) {
+    await page.waitForTimeout(50);
+  }
+  assert.ok(Math.abs((await photoScale(page)) - wanted) <= 0.01, `scale ${wanted}`);
+}
+
+journey(
+  'the menu photo zooms with the wheel and a double click; the cross, Escape and a swipe down close it',
+  async (t) => {
+    const { page } = t;
+    await t.openApp('/local/7301', REGISTERED);
+    await menuShown(page);
+    const viewer = page.getByTestId('image-viewer');
+    const photo = viewer.getByTestId('zoomable-image');
+    const open = async () => {
+      await item(page, 'X-Tudo').getByTestId('menu-item-photo').click();
+      await photo.locator('img').waitFor();
+      await viewer.getByTestId('zoomable-image-loading').waitFor({ state: 'detached' });
+    };
+
+    // One photo, whole, over the half-transparent backdrop; no page indicator.
+    await open();
+    assert.equal(await photo.count(), 1);
+    const drawnText = (await viewer.innerText()).replace(/[\u{E000}-\u{F8FF}]/gu, '').trim();
+    assert.equal(drawnText, '', 'only the cross is drawn over the photo');
+    assert.equal(
+      await viewer
+        .getByTestId('zoomable-image-area')
+        .locator('..')
+        .evaluate((node) => getComputedStyle(node).backgroundColor),
+      'rgba(0, 0, 0, 0.5)',
+    );
+    await waitForScale(page, 1);
+
+    // The wheel zooms in and back out; a double click zooms in, another back to the whole photo.
+    const area = viewer.getByTestId('zoomable-image-area');
+    const box = (await area.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -250);
+    await waitForScale(page, 1.5);
+    await page.mouse.wheel(0, 250);
+    await waitForScale(page, 1);
+    await area.dblclick();
+    await waitForScale(page, 2);
+    await area.dblclick();
+    await waitForScale(page, 1);
+
+    // Escape closes; a new opening shows the whole photo again.
+    await page.mouse.wheel(0, -250);
+    await waitForScale(page, 1.5);
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+    await open();
+    await waitForScale(page, 1);
+
+    // The cross closes.
+    await viewer.getByRole('button', { name: 'Fechar' }).click();
+    await viewer.waitFor({ state: 'detached' });
+
+    // A swipe down closes.
+    await open();
+    const start = (await area.boundingBox())!;
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 3 + 200, {
+      steps: 10,
+    });
+    await page.mouse.up();
+    await viewer.waitFor({ state: 'detached' });
+
+    // The item screen's photo opens the same viewer.
+    await t.openApp('/local/7301/produto/50111', REGISTERED);
+    await shownRoute(page, 'MenuItemDetails');
+    await page.getByTestId('item-photo').click();
+    await photo.locator('img').waitFor();
+    await area.dblclick();
+    await waitForScale(page, 2);
+    await viewer.getByRole('button', { name: 'Fechar' }).click();
+    await viewer.waitFor({ state: 'detached' });
   },
 );
 

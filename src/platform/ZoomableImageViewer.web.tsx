@@ -1,144 +1,73 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-
-import { ViewerGestures } from './viewerGestures';
-import { ViewerOverlays } from './ViewerOverlays';
-import { MAX_ZOOM, TURN_MS, type ZoomableImageViewerProps } from './zoomableImageViewerTypes';
-
-const DOUBLE_CLICK_MS = 300;
-
 /**
- * The browser form: one photo at a time. A sideways drag or the arrow keys turn the photo (it
- * slides in over 300 ms), a downward drag closes, the wheel zooms in and out, a double click zooms
- * in or back to the whole photo.
+ * The browser form. The gallery and the menu photos live in different screens' chunks, and Expo's
+ * bundler would load a viewer they share at start: its code is fetched at the first opening
+ * instead, behind the viewer's own spinner, with the owner's header (and its close button) shown
+ * meanwhile. A failed fetch says so and is tried again at the next opening.
  */
-export function ZoomableImageViewer({
-  images,
-  index,
-  onChange,
-  onSwipeDown,
-  renderHeader,
-  renderFooter,
-  backgroundColor = 'rgba(0,0,0,0.5)',
-}: ZoomableImageViewerProps) {
-  const { width } = useWindowDimensions();
-  const [slide] = useState(() => new Animated.Value(0));
-  const [zoom, setZoom] = useState(1);
-  const [loading, setLoading] = useState(true);
-  const area = useRef<View>(null);
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-  const latest = useRef({ index, images, onChange, onSwipeDown, width });
-  useEffect(() => {
-    latest.current = { index, images, onChange, onSwipeDown, width };
-  });
+import { Text } from '@/components/Text/Text';
 
-  const turn = (step: 1 | -1) => {
-    const { index: at, images: list, onChange: change, width: w } = latest.current;
-    const target = at + step;
-    if (target < 0 || target >= list.length) return;
-    setZoom(1);
-    slide.setValue(step * w);
-    change(target);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: TURN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  };
-  const turnRef = useRef(turn);
-  useEffect(() => {
-    turnRef.current = turn;
-  });
+import type { BrowserZoomableImageViewer } from './BrowserZoomableImageViewer.web';
+import { ViewerOverlays } from './ViewerOverlays';
+import type { ZoomableImageViewerProps } from './zoomableImageViewerTypes';
 
-  // The shown photo's own load state: a new photo shows the spinner until it arrives.
-  const [shownUri, setShownUri] = useState(images[index]);
-  if (shownUri !== images[index]) {
-    setShownUri(images[index]);
-    setLoading(true);
-  }
+type Viewer = typeof BrowserZoomableImageViewer;
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'ArrowRight') turnRef.current(1);
-      else if (event.key === 'ArrowLeft') turnRef.current(-1);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+export const VIEWER_LOAD_FAILED = 'Não foi possível abrir a foto. Verifique sua conexão.';
 
-  useEffect(() => {
-    const node = area.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return undefined;
-    const onWheel = (event: WheelEvent) => {
-      event.preventDefault();
-      setZoom((value) => Math.min(MAX_ZOOM, Math.max(1, value - event.deltaY / 500)));
-    };
-    let lastClick = 0;
-    const onClick = () => {
-      const now = Date.now();
-      if (now - lastClick < DOUBLE_CLICK_MS) {
-        setZoom((value) => (value > 1 ? 1 : 2));
-        lastClick = 0;
-      } else lastClick = now;
-    };
-    node.addEventListener('wheel', onWheel, { passive: false });
-    node.addEventListener('click', onClick);
-    return () => {
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('click', onClick);
-    };
-  }, []);
+/** A viewer drawn by the code `load` gives; fetched once, and again after a failure. */
+export function viewerLoadedBy(load: () => Promise<Viewer>): Viewer {
+  let loaded: Viewer | null = null;
+  let pending: Promise<Viewer> | null = null;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (viewer) => (loaded = viewer),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
 
-  const [gestures] = useState(() => new ViewerGestures(true));
-  useEffect(() => {
-    gestures.update({ onTurn: (step) => turnRef.current(step), onSwipeDown });
-  });
-  const responder = gestures.responder;
+  return function LoadedViewer(props: ZoomableImageViewerProps) {
+    const [Loaded, setLoaded] = useState<Viewer | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let mounted = true;
+      fetchOnce().then(
+        (viewer) => mounted && setLoaded(() => viewer),
+        (error: unknown) => {
+          console.warn('The photo viewer could not be loaded.', error);
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded]);
 
-  const uri = images[index];
-  return (
-    <View style={[styles.viewer, { backgroundColor }]}>
-      <View
-        ref={area}
-        testID="zoomable-image-area"
-        style={styles.viewer}
-        {...responder.panHandlers}
-      >
-        <Animated.View
-          style={[styles.viewer, { transform: [{ translateX: slide }, { scale: zoom }] }]}
-        >
-          {uri ? (
-            <Image
-              key={uri}
-              testID="zoomable-image"
-              source={{ uri }}
-              style={[StyleSheet.absoluteFill, { width }]}
-              resizeMode="contain"
-              onLoadEnd={() => setLoading(false)}
-            />
-          ) : null}
-        </Animated.View>
-        {loading ? (
-          <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-            <ActivityIndicator testID="zoomable-image-loading" size={50} color="#fff" />
-          </View>
-        ) : null}
+    if (Loaded) return <Loaded {...props} />;
+    const { backgroundColor = 'rgba(0,0,0,0.5)', renderHeader, renderFooter } = props;
+    return (
+      <View style={[styles.viewer, { backgroundColor }]}>
+        {failed ? (
+          <Text style={styles.failure}>{VIEWER_LOAD_FAILED}</Text>
+        ) : (
+          <ActivityIndicator testID="zoomable-image-loading" size={50} color="#fff" />
+        )}
+        <ViewerOverlays renderHeader={renderHeader} renderFooter={renderFooter} />
       </View>
-      <ViewerOverlays renderHeader={renderHeader} renderFooter={renderFooter} />
-    </View>
-  );
+    );
+  };
 }
 
+export const ZoomableImageViewer = viewerLoadedBy(() =>
+  import('./BrowserZoomableImageViewer.web').then((module) => module.BrowserZoomableImageViewer),
+);
+
 const styles = StyleSheet.create({
-  viewer: { flex: 1, overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  viewer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { color: '#fff', fontSize: 16, textAlign: 'center', marginHorizontal: 30 },
 });

@@ -1,18 +1,32 @@
 import { Ionicons } from '@/components/Icons/iconSets';
-import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useMemo } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-const SWIPE_DOWN_CLOSE_PX = 80;
+import { ZoomableImageViewer } from '@/platform/ZoomableImageViewer';
 
-/** A full-screen view of one photo over a dimmed backdrop; a swipe down or the cross closes it. */
+const BACKDROP = 'rgba(0,0,0,0.5)';
+
+// One photo: there is nothing to turn to.
+const noTurn = () => undefined;
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Fechar"
+      testID="image-viewer-close"
+      onPress={onPress}
+      style={styles.close}
+    >
+      <Ionicons name="close" size={40} color="#fff" />
+    </Pressable>
+  );
+}
+
+/**
+ * A full-screen, zoomable view of one photo over a dimmed backdrop; a swipe down or the cross
+ * closes it.
+ */
 export function ImageViewerModal({
   isVisible,
   url,
@@ -22,56 +36,36 @@ export function ImageViewerModal({
   url?: string | null;
   onClose: () => void;
 }) {
-  const [loading, setLoading] = useState(true);
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) =>
-          gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderRelease: (_, gesture) => {
-          if (gesture.dy > SWIPE_DOWN_CLOSE_PX) onClose();
-        },
-      }),
-    [onClose],
-  );
+  const images = useMemo(() => (url ? [url] : []), [url]);
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="image-viewer" {...pan.panHandlers}>
+      <View style={styles.viewer} testID="image-viewer">
         {url ? (
-          <Image
-            testID="image-viewer-image"
-            source={{ uri: url }}
-            style={styles.image}
-            resizeMode="contain"
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
+          <ZoomableImageViewer
+            images={images}
+            index={0}
+            onChange={noTurn}
+            onSwipeDown={onClose}
+            backgroundColor={BACKDROP}
+            renderHeader={() => <CloseButton onPress={onClose} />}
           />
-        ) : null}
-        {loading && url ? (
-          <ActivityIndicator style={styles.spinner} size={50} color="#fff" />
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          testID="image-viewer-close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={40} color="#fff" />
-        </Pressable>
+        ) : (
+          <View style={[styles.viewer, { backgroundColor: BACKDROP }]}>
+            <CloseButton onPress={onClose} />
+          </View>
+        )}
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
-  spinner: { position: 'absolute', alignSelf: 'center' },
+  viewer: { flex: 1 },
+  // In the header's flow rather than absolute, so that phones deliver its touches.
   close: {
-    position: 'absolute',
-    top: 30,
-    right: 15,
+    alignSelf: 'flex-end',
+    marginTop: 30,
+    marginRight: 15,
     backgroundColor: 'rgba(0,0,0,0.2)',
     borderRadius: 4,
   },
