@@ -59,6 +59,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web drops accessibilityState, so a control's state would not reach assistive
+    // technology in the browser; the aria-* props reach both platforms. Jest's doubles are drawn
+    // by the mocked View, which reads only accessibilityState.
+    files: ['src/**'],
+    ignores: ['src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'The browser build drops accessibilityState: set aria-checked, aria-selected, ' +
+            'aria-expanded, aria-disabled or aria-busy, on a role that has that state.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs,ts,tsx}'],
     ignores: ['src/**'],
     rules: { 'no-restricted-imports': ['error', { paths: PER_FUNCTION_IMPORTS }] },

@@ -37,7 +37,7 @@ async function waitForFrame(page: Page, testId: string, red: boolean): Promise<v
 }
 
 async function pickCell(page: Page, cell: string): Promise<void> {
-  await page.getByRole('button', { name: cell, exact: true }).click();
+  await page.getByRole('radio', { name: cell, exact: true }).click();
 }
 
 function storedUser(t: JourneyContext) {

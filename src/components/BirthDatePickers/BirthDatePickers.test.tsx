@@ -43,12 +43,12 @@ describe('grids', () => {
     await fireEventAsync.press(screen.getByText('Mês'));
     expect(screen.getByText('Selecione um MÊS')).toBeOnTheScreen();
     expect(
-      screen.getAllByRole('button', {
+      screen.getAllByRole('radio', {
         name: /^(Jan|Fev|Mar|Abr|Mai|Jun|Jul|Ago|Set|Out|Nov|Dez)$/,
       }),
     ).toHaveLength(12);
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Fev' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Fev' }));
     expect(screen.queryByText('Selecione um MÊS')).toBeNull();
     await act(async () => jest.advanceTimersByTime(299));
     expect(onMonthChange).not.toHaveBeenCalled();
@@ -60,17 +60,19 @@ describe('grids', () => {
     await renderAsync(<DayPicker day={5} onDayChange={jest.fn()} />);
     await fireEventAsync.press(screen.getByText('5'));
     expect(screen.getByText('Selecione um DIA')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '31' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '32' })).toBeNull();
-    expect(grid().getByRole('button', { name: '5' })).toBeSelected();
-    expect(grid().getByRole('button', { name: '6' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '31' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: '32' })).toBeNull();
+    // The grid is one choice among radios, the current day the checked one.
+    expect(grid().getByRole('radio', { name: '5' })).toBeChecked();
+    expect(grid().getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(grid().getByRole('radio', { name: '6' })).not.toBeChecked();
   });
 
   it('re-choosing the current value still calls back', async () => {
     const onDayChange = jest.fn();
     await renderAsync(<DayPicker day={7} onDayChange={onDayChange} />);
     await fireEventAsync.press(screen.getByText('7'));
-    await fireEventAsync.press(grid().getByRole('button', { name: '7' }));
+    await fireEventAsync.press(grid().getByRole('radio', { name: '7' }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(onDayChange).toHaveBeenCalledWith(7);
   });
@@ -106,7 +108,7 @@ describe('grids', () => {
     }
     await renderAsync(<Form />);
     await fireEventAsync.press(screen.getByText('Dia'));
-    await fireEventAsync.press(screen.getByRole('button', { name: '12' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: '12' }));
     expect(screen.queryByText('Selecione um MÊS')).toBeNull();
     await act(async () => jest.advanceTimersByTime(300));
     expect(screen.getByText('Selecione um MÊS')).toBeOnTheScreen();

@@ -45,14 +45,15 @@ export function DateGrid({
 
   return (
     <ModalDateWrapper isVisible={isVisible} onClose={onClose} onCancelPress={onClose} title={title}>
-      <View style={styles.grid}>
+      {/* One value of the grid is the chosen one: radios, as browsers ignore a selected button. */}
+      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {cells.map((cell) => {
           const isSelected = typeof selected === 'number' && selected === cell.value;
           return (
             <View key={cell.value} style={[styles.cellBox, { width: cellWidth }]}>
               <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                accessibilityRole="radio"
+                aria-checked={isSelected}
                 accessibilityLabel={cell.label}
                 onPress={() => choose(cell.value)}
                 style={({ pressed }) => [

@@ -45,9 +45,13 @@ describe('the hand-over notice', () => {
     await act(async () =>
       fireEventAsync.press(screen.getByText(INSTRUCTIONS_DEFAULTS.buttonLabel)),
     );
+    const row = () => screen.getByRole('switch', { name: INSTRUCTIONS_DEFAULTS.checkboxLabel });
+    expect(row()).not.toBeChecked();
     await act(async () => fireEventAsync.press(screen.getByTestId('instructions-switch')));
+    expect(row()).toBeChecked();
     await rerenderAsync(<InstructionsModal isVisible={false} onPressContinue={onPress} />);
     await rerenderAsync(<InstructionsModal isVisible onPressContinue={onPress} />);
+    expect(row()).toBeChecked();
     await act(async () =>
       fireEventAsync.press(screen.getByText(INSTRUCTIONS_DEFAULTS.buttonLabel)),
     );

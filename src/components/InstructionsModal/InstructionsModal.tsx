@@ -70,7 +70,6 @@ export function InstructionsModal({
               style={styles.switchRow}
               onPress={toggle}
               accessibilityRole="switch"
-              accessibilityState={{ checked: understood }}
               aria-checked={understood}
               testID="instructions-switch"
             >

@@ -205,7 +205,7 @@ describe('answering', () => {
 describe('birth date', () => {
   async function pick(testID: string, cell: string) {
     await fireEventAsync.press(screen.getByTestId(testID));
-    await fireEventAsync.press(screen.getByRole('button', { name: cell }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: cell }));
     await act(async () => jest.advanceTimersByTime(300));
   }
 
@@ -220,7 +220,7 @@ describe('birth date', () => {
     await openBirthDate({ ...complete, name: null, birthDate: {} });
     await pick('ask-birth-day', '7');
     expect(screen.getByText('Selecione um MÊS')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Out' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Out' }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Digite o ANO que você nasceu')).toBeNull();
     await act(async () => jest.advanceTimersByTime(500));

@@ -51,7 +51,7 @@ export function OptionQuestion<V extends string>({
             key={option.value}
             hasMarginBottom
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen === option.value }}
+            aria-checked={chosen === option.value}
             accessibilityLabel={option.label}
             onPress={() => setChosen(option.value)}
           >

@@ -37,7 +37,6 @@ export function SelectNumberMessage({ number, isSelected, onSelect }: SelectNumb
       style={styles.number}
       onPress={onSelect}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
       accessibilityLabel={number}
     >

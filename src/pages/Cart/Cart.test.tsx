@@ -530,7 +530,10 @@ describe('Cart', () => {
     answers = { '': 'Não' };
     await openCart(WITH_FEE);
     await press('Dinheiro');
+    const noChange = () => screen.getByRole('checkbox', { name: 'Não precisa de troco' });
+    expect(noChange()).not.toBeChecked();
     await press('Não precisa de troco');
+    expect(noChange()).toBeChecked();
     await press('Entregar no Endereço');
     await send();
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));

@@ -551,13 +551,17 @@ describe('contacts and details', () => {
 
   test('the week opens and closes from the status row', async () => {
     await openComplete();
+    const status = () => screen.getByTestId('opening-status');
     expect(screen.getByTestId('opening-arrow-more')).toBeOnTheScreen();
-    await act(async () => fireEventAsync.press(screen.getByTestId('opening-status')));
+    expect(status()).toBeCollapsed();
+    await act(async () => fireEventAsync.press(status()));
     expect(screen.getByTestId('opening-arrow-less')).toBeOnTheScreen();
+    expect(status()).toBeExpanded();
     expect(
       screen.getAllByText('08:00 às 12:00 e das 14:00 às 18:00', { includeHiddenElements: true }),
     ).toHaveLength(2);
-    await act(async () => fireEventAsync.press(screen.getByTestId('opening-status')));
+    await act(async () => fireEventAsync.press(status()));
     expect(screen.getByTestId('opening-arrow-more')).toBeOnTheScreen();
+    expect(status()).toBeCollapsed();
   });
 });

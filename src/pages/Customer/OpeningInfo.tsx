@@ -50,7 +50,7 @@ export function OpeningInfo({
     <OpeningHours testID="opening-info">
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: shown }}
+        aria-expanded={shown}
         testID="opening-status"
         onPress={() => {
           setOpened(true);

@@ -169,7 +169,8 @@ export function KasterindoPocketRecoveryPassword() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="3. Solicitar Redefinição de Senha"
-          accessibilityState={{ disabled: !stepThreeEnabled, busy: loading }}
+          aria-disabled={!stepThreeEnabled}
+          aria-busy={loading}
           disabled={!stepThreeEnabled}
           onPress={accessCodeRoad ? sendToWhatsApp : sendToSupport}
           style={({ pressed }) => [

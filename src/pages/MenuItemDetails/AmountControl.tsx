@@ -60,7 +60,7 @@ export function AmountControl({
         ref={plus}
         accessibilityRole="button"
         accessibilityLabel="Aumentar"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID="complement-plus"
         disabled={disabled}
         pressingInterval={AMOUNT_STEP_INTERVAL_MS}

@@ -50,7 +50,7 @@ function ComplementRow({
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ selected }}
+        aria-checked={selected}
         accessibilityLabel={complement.nome}
         testID="complement-option"
         onPress={onComplementSelect}

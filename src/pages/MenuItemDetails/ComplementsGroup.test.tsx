@@ -36,19 +36,26 @@ describe('ComplementsGroup, single choice', () => {
     const events = await draw({ complements, min: 1, max: 1, displayType: 'select' });
     expect(events.onValidValueChange).toHaveBeenLastCalledWith(false, 0);
 
+    const checkedRadios = () =>
+      screen.getAllByRole('radio', { checked: true }).map((node) => node.props.accessibilityLabel);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+
     await fireEventAsync.press(row('Mal passado'));
     expect(complements.map((c) => c.amount ?? 0)).toEqual([1, 0]);
     expect(events.onSelectComplement).toHaveBeenLastCalledWith(0, -1, complements);
     expect(events.onValidValueChange).toHaveBeenLastCalledWith(true, 0);
+    expect(checkedRadios()).toEqual(['Mal passado']);
 
     await fireEventAsync.press(row('Ao ponto'));
     expect(complements.map((c) => c.amount ?? 0)).toEqual([0, 1]);
     expect(events.onSelectComplement).toHaveBeenLastCalledWith(1, 0, complements);
+    expect(checkedRadios()).toEqual(['Ao ponto']);
 
     await fireEventAsync.press(row('Ao ponto'));
     expect(complements.map((c) => c.amount ?? 0)).toEqual([0, 0]);
     expect(events.onSelectComplement).toHaveBeenLastCalledWith(-1, 1, complements);
     expect(events.onValidValueChange).toHaveBeenLastCalledWith(false, 0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
   });
 
   it('shows "Obrigatório" until valid, then the check; optional groups show neither', async () => {

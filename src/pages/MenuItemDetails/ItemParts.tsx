@@ -152,7 +152,7 @@ export function CartControl({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Diminuir quantidade"
-          accessibilityState={{ disabled: atOne }}
+          aria-disabled={atOne}
           testID="cart-control-minus"
           disabled={atOne}
           onPress={() => change(Math.max(1, amount - 1))}

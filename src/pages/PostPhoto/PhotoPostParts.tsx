@@ -79,7 +79,7 @@ export function PublishButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Publicar esta imagem"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.publish, { opacity: pressed ? 0.8 : 1 }]}
     >

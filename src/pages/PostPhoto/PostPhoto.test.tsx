@@ -67,7 +67,10 @@ describe('posting a photo', () => {
     let finish!: () => void;
     publish.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     await withBusiness();
+    const button = () => screen.getByRole('button', { name: 'Publicar esta imagem' });
+    expect(button()).not.toBeBusy();
     await pressPublish();
+    expect(button()).toBeBusy();
     await pressPublish();
     await act(async () => finish());
     expect(publish).toHaveBeenCalledTimes(1);

@@ -172,7 +172,7 @@ async function choose(fieldTestID: string, option: string) {
 
 async function pickDate(testID: string, cell: string) {
   await fireEventAsync.press(screen.getByTestId(testID));
-  await fireEventAsync.press(screen.getByRole('button', { name: cell }));
+  await fireEventAsync.press(screen.getByRole('radio', { name: cell }));
   await act(async () => jest.advanceTimersByTime(300));
 }
 
@@ -207,7 +207,7 @@ describe('UserProfile', () => {
     await pickDate('profile-birth-day', '31');
     expect(borderColourOf('profile-birth-day')).not.toBe(RED);
     expect(screen.getByText('Selecione um MÊS')).toBeOnTheScreen();
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Jan' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Jan' }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(borderColourOf('profile-birth-month')).not.toBe(RED);
     expect(screen.queryByText('Selecione um DIA')).toBeNull();
@@ -229,7 +229,7 @@ describe('UserProfile', () => {
     await openProfile(complete);
     focus.mockClear();
     await fireEventAsync.press(screen.getByTestId('profile-birth-month'));
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Jun' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Jun' }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Selecione um DIA')).toBeNull();
     await act(async () => jest.advanceTimersByTime(299));

@@ -102,9 +102,11 @@ describe('the chat hand-over', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('Tem lenha?');
 
     // A new send is taken once the failed one is over, and the chat closes when WhatsApp opens.
-    await act(async () =>
-      fireEventAsync.press(screen.getByRole('checkbox', { name: '(34) 99201-0003' })),
-    );
+    const number = (name: string) => screen.getByRole('checkbox', { name });
+    expect(number('(34) 99201-0001')).toBeChecked();
+    await act(async () => fireEventAsync.press(number('(34) 99201-0003')));
+    expect(number('(34) 99201-0003')).toBeChecked();
+    expect(number('(34) 99201-0001')).not.toBeChecked();
     await press('Enviar mensagem');
     expect(messaging).toHaveBeenCalledTimes(2);
     expect(messaging.mock.calls[1][0]).toBe('34992010003');

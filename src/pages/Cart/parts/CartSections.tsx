@@ -177,7 +177,7 @@ export function Button({ label, Icon, available, isProcessing = false, onPress }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: isProcessing }}
+      aria-busy={isProcessing}
       onPress={onPress}
       style={[styles.button, { backgroundColor: available ? '#41c64e' : '#aaa' }]}
     >

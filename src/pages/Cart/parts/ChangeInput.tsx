@@ -66,7 +66,7 @@ export function ChangeInput({
         ) : null}
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: !isNecessary }}
+          aria-checked={!isNecessary}
           onPress={toggle}
           style={styles.row}
         >

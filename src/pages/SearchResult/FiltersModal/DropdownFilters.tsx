@@ -36,7 +36,9 @@ export function DropdownFilters({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded, checked: isChoiceSet(choice) }}
+        aria-expanded={expanded}
+        // Phones announce the mark; browsers ignore it on a button, and its options carry it.
+        aria-checked={isChoiceSet(choice)}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >

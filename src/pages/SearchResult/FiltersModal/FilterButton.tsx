@@ -46,7 +46,7 @@ export function FilterButton({ label, filterKey, onPress, hasSelected, value }: 
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       accessibilityLabel={label}
       onPress={press}
       style={styles.row}

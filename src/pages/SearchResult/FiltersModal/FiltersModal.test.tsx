@@ -93,16 +93,26 @@ describe('FiltersModal', () => {
 
   it('lists options in key order, holds one choice per list, and a second tap clears it', async () => {
     const { onApply } = await showModal();
+    // The list's header tells whether it is open and whether one of its options is chosen.
+    const header = () => screen.getByRole('button', { name: 'Categoria' });
+    expect(header()).toBeCollapsed();
     await press('Categoria');
+    expect(header()).toBeExpanded();
+    expect(header().props.accessibilityState.checked).toBe(false);
     expect(optionLabels().slice(-3)).toEqual(['Livrarias', 'Papelarias', 'Gráficas']);
     await press('Papelarias');
     await press('Gráficas');
     expect(checked('Papelarias')).toBe(false);
     expect(checked('Gráficas')).toBe(true);
+    expect(header().props.accessibilityState.checked).toBe(true);
     await press('Aplicar filtros');
     expect(onApply).toHaveBeenLastCalledWith({ Categoria: 'A1' });
     await press('Gráficas');
     expect(checked('Gráficas')).toBe(false);
+    expect(header().props.accessibilityState.checked).toBe(false);
+    await press('Categoria');
+    expect(header()).toBeCollapsed();
+    await press('Categoria');
     await press('Aplicar filtros');
     expect(onApply).toHaveBeenLastCalledWith({ Categoria: null });
   });
