@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { APIKasterindo } from '@/services/api/APIKasterindo';
+import { isHttpError } from '@/services/api/httpClient';
 
 export type CodeCheckOutcome = 'valid' | 'expired' | 'invalid' | 'failed';
 
@@ -16,7 +15,7 @@ export async function verifyAccessCode(
     const response = await APIKasterindo.checkAccessCode(clientId, code);
     return response?.data?.Valido === true ? 'valid' : 'failed';
   } catch (error) {
-    const refusal = isAxiosError(error)
+    const refusal = isHttpError(error)
       ? (error.response?.data as { Erro?: { Code?: unknown } } | undefined)?.Erro?.Code
       : undefined;
     if (refusal === 'EXPIRATED_ACCESS_CODE') return 'expired';

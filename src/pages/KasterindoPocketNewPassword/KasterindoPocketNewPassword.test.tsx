@@ -117,7 +117,7 @@ describe('new password', () => {
   it('a failed sign-in after the reset keeps the screen, with the 401 alert', async () => {
     api.updatePassword.mockResolvedValue({ data: { Sucesso: true } } as never);
     const refused = Object.assign(new Error('Request failed with status code 401'), {
-      isAxiosError: true,
+      isHttpError: true,
       response: { status: 401 },
     });
     api.logIn.mockRejectedValue(refused);
