@@ -7,10 +7,14 @@
  * spaces); the app's chunk loader (src/platform/chunkLoading.web.ts) fetches them together. Each
  * module stays in exactly one chunk, so the browser never loads code twice.
  *
- * Shared groups smaller than `minBytes` join the group whose users they fit best, counting the
- * bytes every chunk would then load without needing them; the first screens (`firstScreens`,
- * module paths from the project root) count `firstScreenWeight` times, so that what they load at
- * start stays what they draw.
+ * Every start draws one of the first screens: the home (`home`, a module path from the project
+ * root) or another (`firstScreens`, the registration). Shared modules that all of them need join
+ * the entry chunk. The home is drawn before any other screen but the first screens: the shared
+ * modules it needs and no other first screen needs go into its own chunk, so that it loads in few
+ * files, and the screens that share them find them loaded. Other shared groups smaller than `minBytes` join the group whose users
+ * they fit best, counting the bytes every chunk would then load without needing them; a merge that
+ * would make a first screen load what it does not draw is never made, so a group may stay small.
+ * SHARED_CHUNKS_REPORT=1 prints the groups during an export.
  */
 const path = require('node:path');
 
@@ -48,8 +52,7 @@ function closureOf(target, graph, entry, cache) {
 const moduleBytes = (module) =>
   module.output.reduce((sum, output) => sum + (output.data?.code?.length ?? 0), 0);
 
-/** Groups the shared modules by the chunks that need them, then merges the small groups. */
-function groupSharedModules(common, users, { minBytes, weightOf }) {
+function usersOfShared(common, users) {
   const usersOf = new Map();
   for (const [user, modules] of users) {
     for (const module of modules) {
@@ -58,6 +61,11 @@ function groupSharedModules(common, users, { minBytes, weightOf }) {
       usersOf.get(module).add(user);
     }
   }
+  return usersOf;
+}
+
+/** Groups the shared modules by the chunks that need them, then merges the small groups. */
+function groupSharedModules(usersOf, { minBytes, weightOf }) {
   const bySignature = new Map();
   for (const [module, who] of usersOf) {
     const key = [...who]
@@ -77,9 +85,11 @@ function groupSharedModules(common, users, { minBytes, weightOf }) {
     for (const user of a.users) if (!b.users.has(user)) bytes += b.bytes * weightOf(user);
     return bytes;
   };
+  // Groups that stay small: every merge would make a first screen load what it does not draw.
+  const kept = new Set();
   for (;;) {
     const small = groups
-      .filter((group) => group.bytes < minBytes)
+      .filter((group) => group.bytes < minBytes && !kept.has(group))
       .sort((a, b) => a.bytes - b.bytes || a.modules[0].path.localeCompare(b.modules[0].path))[0];
     if (!small || groups.length === 1) break;
     let best = null;
@@ -88,6 +98,10 @@ function groupSharedModules(common, users, { minBytes, weightOf }) {
       if (other === small) continue;
       const cost = waste(small, other);
       if (cost < bestWaste) [best, bestWaste] = [other, cost];
+    }
+    if (!best) {
+      kept.add(small);
+      continue;
     }
     for (const user of small.users) best.users.add(user);
     best.modules.push(...small.modules);
@@ -107,22 +121,35 @@ function rearrange({ chunks, chunksByPath }, settings) {
   const closures = new Map();
   const lazy = all.filter((chunk) => chunk.isAsync && !chunk.sealed);
 
-  const firstScreens = new Set(settings.firstScreens.map((file) => path.join(root, file)));
-  for (const file of firstScreens) {
-    if (!lazy.some((chunk) => chunk.hasAbsolutePath(file))) {
-      throw new Error(`sharedChunks: no lazily loaded chunk starts at ${file}`);
-    }
-  }
+  const chunkAt = (file) => {
+    const found = lazy.find((chunk) => chunk.hasAbsolutePath(path.join(root, file)));
+    if (!found) throw new Error(`sharedChunks: no lazily loaded chunk starts at ${file}`);
+    return found;
+  };
+  const home = chunkAt(settings.home);
+  const firstScreens = new Set([home, ...settings.firstScreens.map(chunkAt)]);
   const users = new Map(
     lazy.map((chunk) => [
       chunk,
       new Set([...chunk.entries].flatMap((m) => [...closureOf(m.path, graph, entry, closures)])),
     ]),
   );
-  const isFirstScreen = (chunk) => [...chunk.entries].some((m) => firstScreens.has(m.path));
-  const groups = groupSharedModules(common, users, {
+  const usersOf = usersOfShared(common, users);
+  for (const [module, who] of usersOf) {
+    if ([...firstScreens].every((screen) => who.has(screen))) {
+      entry.deps.add(module);
+      chunksByPath.set(module.path, entry);
+      usersOf.delete(module);
+    } else if (who.has(home) && ![...who].some((user) => user !== home && firstScreens.has(user))) {
+      home.deps.add(module);
+      chunksByPath.set(module.path, home);
+      usersOf.delete(module);
+    }
+  }
+  const isFirstScreen = (chunk) => firstScreens.has(chunk);
+  const groups = groupSharedModules(usersOf, {
     minBytes: settings.minBytes,
-    weightOf: (chunk) => (isFirstScreen(chunk) ? settings.firstScreenWeight : 1),
+    weightOf: (chunk) => (isFirstScreen(chunk) ? Infinity : 1),
   });
   const runtime = all.find((chunk) => chunk.name === '/__expo-metro-runtime.js');
 
@@ -141,6 +168,15 @@ function rearrange({ chunks, chunksByPath }, settings) {
     chunks.add(shared);
     for (const module of group.modules) chunksByPath.set(module.path, shared);
   });
+  if (process.env.SHARED_CHUNKS_REPORT) {
+    const name = (chunk) => path.relative(root, [...chunk.entries][0]?.path ?? chunk.name);
+    groups.forEach((group, index) => {
+      const who = [...group.users].map(name).sort().join(', ');
+      console.log(
+        `__shared-${index + 1}: ${group.bytes} bytes, ${group.modules.length} modules; ${who}`,
+      );
+    });
+  }
   for (const module of common.deps) {
     if (chunksByPath.get(module.path) === common) {
       throw new Error(`sharedChunks: ${module.path} was left in no chunk`);
@@ -152,6 +188,7 @@ function rearrange({ chunks, chunksByPath }, settings) {
     const needed = new Set();
     for (const module of closureOf(target, graph, entry, closures)) {
       const chunk = chunksByPath.get(module.path);
+      if (chunk === entry) continue;
       if (!chunk || !chunk.isAsync) {
         throw new Error(`sharedChunks: ${module.path} is outside every lazily loaded chunk`);
       }
