@@ -12,9 +12,7 @@ import { CrossPlatformStatusBar } from '@/components/CrossPlatformStatusBar/Cros
 import { MainHeader } from '@/components/Home/MainHeader';
 import { SelectorCity } from '@/components/Home/SelectorCity';
 import { useSearch } from '@/components/HomeBusinessList/useSearch';
-import { ModalRating } from '@/components/ModalRating/ModalRating';
 import { useModalRating } from '@/components/ModalRating/useModalRating';
-import { NotificationModal } from '@/components/NotificationModal/NotificationModal';
 import { AskForUserDataModal } from '@/components/ProfileAsks';
 import type { TextInputHandle } from '@/components/UserInput/UserInput';
 import { Colors } from '@/constants/colors';
@@ -25,6 +23,7 @@ import { useUserDataContext } from '@/state/UserDataContext';
 
 import { FranchisedHome } from './FranchisedHome';
 import { BusinessesList, FirstAccess, WarningWithoutFranchise } from './homeBodies';
+import { ModalRating, NotificationModal } from './homeModals';
 import { LoadingModal } from './LoadingModal';
 import { useHomeSearchSubmit } from './useHomeSearchSubmit';
 import { useHomeStartup } from './useHomeStartup';
