@@ -13,7 +13,7 @@ import { config, getPathFromState, getStateFromPath, matchPath, prefixes } from 
 import { exposeNavigationForTests, navigationRef } from './navigationRef';
 import { COMMON_SCREEN_OPTIONS, ROUTE_TABLE } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './routeTypes';
-import { preloadScreen, SCREEN_LOADERS, SCREENS } from './screens';
+import { preloadScreen, screenSource } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,7 +24,8 @@ export const FIRST_SCREEN_CODE_WAIT_MS = 5000;
 async function launchScreens(): Promise<RootRouteName[]> {
   const path = await getInitialURLPath().catch(() => null);
   const match = path ? matchPath(path) : null;
-  return match && match.route in SCREEN_LOADERS ? [match.route as RootRouteName] : [];
+  const route = ROUTE_TABLE.find(({ name }) => name === match?.route)?.name;
+  return route ? [route] : [];
 }
 
 function settledWithin(work: Promise<void>, ms: number): Promise<void> {
@@ -105,7 +106,7 @@ export function Routes() {
     >
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={COMMON_SCREEN_OPTIONS}>
         {ROUTE_TABLE.map(({ name, options }) => (
-          <Stack.Screen key={name} name={name} component={SCREENS[name]} options={options} />
+          <Stack.Screen key={name} name={name} {...screenSource(name)} options={options} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
