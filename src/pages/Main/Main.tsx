@@ -16,6 +16,7 @@ import { useModalRating } from '@/components/ModalRating/useModalRating';
 import { AskForUserDataModal } from '@/components/ProfileAsks';
 import type { TextInputHandle } from '@/components/UserInput/UserInput';
 import { Colors } from '@/constants/colors';
+import { prefetchLikelyScreens } from '@/navigation/prefetchScreens';
 import type { DeliveryTabsParamList } from '@/navigation/routeTypes';
 import { getFirstName, PROFESSIONAL_STATUS_AVAILABLE } from '@/services/user/userModel';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
@@ -47,6 +48,8 @@ export function Main() {
   });
   const ratingDue = useModalRating({ shouldHiddenModal });
   usePreventExitApp();
+  // Once the home is drawn, the browser fetches the likely next screens' code at idle moments.
+  useEffect(() => prefetchLikelyScreens(), []);
 
   // Every search of a city without a franchise carries the selected city.
   const defaultPayload = useMemo(
