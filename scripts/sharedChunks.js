@@ -256,4 +256,4 @@ function installSharedChunks(settings) {
   computeChunkFilenames.precomputeChunkFilenames = wrapped;
 }
 
-module.exports = { installSharedChunks, CHUNK_LIST_SEPARATOR };
+module.exports = { installSharedChunks, groupSharedModules, CHUNK_LIST_SEPARATOR };
