@@ -160,22 +160,27 @@ journey('a connection that asks to save data fetches no screen ahead', async (t)
   }
 });
 
-journey("while a screen's code loads, its header shows no route name", async (t) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await t.page.route(`**${CHUNKS}Restaurant-*.js`, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await t.context.addInitScript(() => {
-    // No prefetch here: the menu's code is fetched when the menu opens.
-    Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
-  });
-  await t.openApp('/', REGISTERED);
-  await shownRoute(t.page, 'Main');
-  await navigate(t.page, 'Restaurant', { id: '12' });
-  await t.page.getByTestId('screen-loading').waitFor();
-  assert.equal(await t.page.getByText('Restaurant', { exact: true }).count(), 0);
-  release();
-  await t.page.getByTestId('screen-loading').waitFor({ state: 'detached' });
-});
+journey(
+  "while a screen's code loads, neither its header nor the page's title shows its route's name",
+  async (t) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await t.page.route(`**${CHUNKS}Restaurant-*.js`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await t.context.addInitScript(() => {
+      // No prefetch here: the menu's code is fetched when the menu opens.
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
+    });
+    await t.openApp('/', REGISTERED);
+    await shownRoute(t.page, 'Main');
+    await navigate(t.page, 'Restaurant', { id: '12' });
+    await t.page.getByTestId('screen-loading').waitFor();
+    assert.equal(await t.page.getByText('Restaurant', { exact: true }).count(), 0);
+    // Nor does the browser's tab: the app's name stands in for the screen's own title.
+    assert.equal(await t.page.title(), 'Tovarel Plizo');
+    release();
+    await t.page.getByTestId('screen-loading').waitFor({ state: 'detached' });
+  },
+);

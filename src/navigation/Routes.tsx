@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
+import { APP_DISPLAY_NAME } from '@/config';
 import { AppLoading } from '@/pages/AppLoading/AppLoading';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
@@ -16,6 +17,11 @@ import type { RootRouteName, RootStackParamList } from './routeTypes';
 import { preloadScreen, screenSource } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The browser tab's title: the screen's own, else the app's name (never a route's name). */
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => options?.title || APP_DISPLAY_NAME,
+};
 
 /** Past this the first screen draws anyway, behind its own spinner or its load error. */
 export const FIRST_SCREEN_CODE_WAIT_MS = 5000;
@@ -103,6 +109,7 @@ export function Routes() {
         }
       }}
       linking={{ prefixes, config, getStateFromPath, getPathFromState, enabled: linkingEnabled }}
+      documentTitle={DOCUMENT_TITLE}
     >
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={COMMON_SCREEN_OPTIONS}>
         {ROUTE_TABLE.map(({ name, options }) => (
