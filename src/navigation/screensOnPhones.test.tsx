@@ -64,6 +64,7 @@ describe('a registered start on a phone', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     // No server here: every request fails at once.
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
   });
