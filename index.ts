@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+// Before any screen's code is fetched: the browser's loader learns the export's shared chunks.
+import '@/platform/chunkLoading';
 
 import App from '@/App';
 import { APP_REGISTRATION_NAME } from '@/config';

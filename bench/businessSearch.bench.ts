@@ -13,13 +13,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS } from '../e2e/harness';
-import { findChromium } from '../scripts/findChromium';
 import { buildStandIn } from '../server/app';
 import { SEARCH_BODY } from '../server/testing/searchBody';
 import { getCityByUrl } from '../src/data/cityCatalogue';
+
+import { launchChromium, serveExport } from './coldLoad';
 
 const CITY = getCityByUrl('araxa')!;
 const ROUNDS = 200;
@@ -85,16 +83,9 @@ async function browserFigures() {
     console.log('No web export in dist/web: browser figures skipped.');
     return;
   }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('No Chromium: browser figures skipped.');
-    return;
-  }
-  const standIn = await buildStandIn({ webRoot });
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = standIn.app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const server = await serveExport(webRoot);
+  const { origin } = server;
+  const { browser } = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
@@ -125,12 +116,18 @@ async function browserFigures() {
       const before = searches;
       let ms: number;
       try {
-        ms = (await page.evaluate(`new Promise((resolve) => {
+        ms = (await page.evaluate(`new Promise((resolve, reject) => {
         const list = document.querySelector('[data-testid="search-list"]');
         const rows = ${ROW_COUNT};
         const t0 = performance.now();
         list.scrollTop = list.scrollHeight;
-        const check = () => (${ROW_COUNT} > rows ? resolve(performance.now() - t0) : requestAnimationFrame(check));
+        // A page that never comes ends the walk instead of holding the bench.
+        const timer = setTimeout(() => reject(new Error('no new rows within 10 s')), 10000);
+        const check = () => {
+          if (${ROW_COUNT} <= rows) return requestAnimationFrame(check);
+          clearTimeout(timer);
+          resolve(performance.now() - t0);
+        };
         requestAnimationFrame(check);
       })`)) as number;
       } catch (error) {
@@ -152,7 +149,7 @@ async function browserFigures() {
     );
   } finally {
     await browser.close();
-    await standIn.app.close();
+    await server.close();
   }
 }
 

@@ -1,60 +1,50 @@
 /**
- * Start-up of the web export beside a minimal app of the same toolchain (bench/minimal), both
- * served by the stand-in as a web host of the app would serve them (pre-compressed, cached):
- * - first screen: median over 10 cold loads in headless Chromium, from navigation to the frame
- *   in which the first screen is drawn;
- * - JavaScript: what index.html loads at start (entry) and all the export ships, raw and gzip;
- *   the app's largest chunks by name; the Android Hermes bundle;
- * - Lighthouse (mobile preset: a mid phone on 4G) on each first screen: performance, first and
- *   largest contentful paint, total blocking time, accessibility.
- * Usage: tsx bench/startup.bench.ts APP_DIST MINIMAL_DIST [ANDROID_DIST]
+ * Start-up of the app beside a minimal app of the same toolchain (bench/minimal), in the same run.
+ * Web (both exports served by the stand-in as a web host of the app would serve them):
+ * - first screen: median of 10 cold loads in a fresh browser (the app's registration), from
+ *   navigation to the frame in which the first screen is drawn;
+ * - home: median of 10 cold loads of a registered user in a franchised city, to the frame in which
+ *   the home is drawn (header, city line, search box, a filled category grid), and the JavaScript
+ *   the browser asked for before that frame (gzip);
+ * - JavaScript: what index.html loads at start and all the export ships, raw and gzip;
+ * - Lighthouse (mobile preset: a mid phone on 4G) on each first screen.
+ * Phones (Android bundles):
+ * - modules evaluated before the first screen draws (bench/phoneModules.ts), the home for the app;
+ * - the Hermes bundle's size.
+ * Usage: tsx bench/startup.bench.ts APP_DIST MINIMAL_DIST [ANDROID_DIR]
+ * (ANDROID_DIR: app-hermes, app-js, minimal-hermes, minimal-js exports; npm run bench builds all).
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CHROMIUM_ARGS } from '../e2e/harness';
-import { buildStandIn } from '../server/app';
-import { findChromium } from '../scripts/findChromium';
+import { registeredStorage } from '../e2e/support';
 import { allScripts, entryScripts, kib, measure } from '../scripts/webSizes.mjs';
-import { chromium, type Browser } from 'playwright-core';
 
-const LOADS = 10;
+import {
+  coldLoads,
+  launchChromium,
+  LOADS,
+  msOf,
+  ratio,
+  serveExport,
+  type ColdLoad,
+} from './coldLoad';
+import { phoneStart, type PhoneStart } from './phoneModules';
+
 const ROOT = path.join(__dirname, '..');
 
-async function serve(dist: string) {
-  const standIn = await buildStandIn({ webRoot: dist });
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = standIn.app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { close: () => standIn.app.close(), origin: `http://127.0.0.1:${port}` };
-}
-
-/** Milliseconds from navigation start to the frame in which the first screen is drawn. */
-async function coldLoad(browser: Browser, origin: string, firstScreen: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(origin, { waitUntil: 'commit' });
-  // A plain-text script: the TypeScript runner would otherwise add helpers the page lacks.
-  const ms = (await page.evaluate(`new Promise((resolve) => {
-    const check = () => {
-      const el = document.querySelector(${JSON.stringify(firstScreen)});
-      if (el && el.getBoundingClientRect().height > 0) {
-        requestAnimationFrame(() => resolve(performance.now()));
-      } else requestAnimationFrame(check);
-    };
-    check();
-  })`)) as number;
-  await context.close();
-  return ms;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+const APP_FIRST_SCREEN = [
+  '[data-testid]:not([data-testid="app-loading"]):not([data-testid="screen-loading"])',
+];
+const APP_HOME = [
+  '[data-testid="main-header"]',
+  '[data-testid="selector-city"]',
+  '[data-testid="search-input"]',
+  '[data-testid="categories-grid"] [data-testid^="category-categ_"]',
+];
+const MINIMAL_FIRST_SCREEN = ['[data-testid="first-screen"]'];
 
 interface Lighthouse {
   performance: number;
@@ -100,30 +90,39 @@ async function lighthouse(url: string, chromePath: string): Promise<Lighthouse |
   };
 }
 
-interface Side {
-  medianMs: number;
-  minMs: number;
-  maxMs: number;
+interface WebSide {
+  firstScreen: ColdLoad[];
+  home: ColdLoad[];
+  /** The JavaScript asked for before the home's frame, as the last load saw it. */
+  beforeHome: ReturnType<typeof measure>;
   entry: ReturnType<typeof measure>;
   total: ReturnType<typeof measure>;
   lighthouse: Lighthouse | string;
 }
 
-async function measureSide(
-  browser: Browser,
-  chromePath: string,
+async function measureWeb(
   dist: string,
-  firstScreen: string,
-): Promise<Side> {
-  const server = await serve(dist);
+  firstScreen: readonly string[],
+  home: readonly string[],
+  chromePath: string,
+  browser: Awaited<ReturnType<typeof launchChromium>>['browser'],
+): Promise<WebSide> {
+  const server = await serveExport(dist);
   try {
-    await coldLoad(browser, server.origin, firstScreen); // warm the server, not the browser
-    const times: number[] = [];
-    for (let i = 0; i < LOADS; i++) times.push(await coldLoad(browser, server.origin, firstScreen));
+    const loads = await coldLoads(browser, {
+      firstScreen: { url: `${server.origin}/`, drawn: firstScreen },
+      home: {
+        url: `${server.origin}/`,
+        drawn: home,
+        storage: registeredStorage({ deviceId: 'seed-device-uberlandia' }),
+      },
+    });
+    const scripts = loads.home[loads.home.length - 1].scriptsBefore.filter((f) =>
+      fs.existsSync(path.join(dist, f)),
+    );
     return {
-      medianMs: median(times),
-      minMs: Math.min(...times),
-      maxMs: Math.max(...times),
+      ...loads,
+      beforeHome: measure(dist, scripts),
       entry: measure(dist, entryScripts(dist)),
       total: measure(dist, allScripts(dist)),
       lighthouse: await lighthouse(`${server.origin}/`, chromePath),
@@ -133,108 +132,118 @@ async function measureSide(
   }
 }
 
-function hermesBundle(androidDist: string | undefined): string {
-  if (!androidDist || !fs.existsSync(androidDist)) return 'not built';
-  const bundles = allFiles(androidDist).filter((f) => f.endsWith('.hbc'));
-  if (bundles.length === 0) return 'no .hbc file';
-  return bundles.map((f) => `${path.basename(f)} ${kib(fs.statSync(f).size)}`).join(', ');
+function bundleIn(dir: string, extension: string): string | null {
+  if (!fs.existsSync(dir)) return null;
+  const walk = (d: string): string[] =>
+    fs.readdirSync(d, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(d, entry.name);
+      return entry.isDirectory() ? walk(full) : [full];
+    });
+  return walk(dir).find((file) => file.endsWith(extension)) ?? null;
 }
 
-function allFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? allFiles(full) : [full];
-  });
+interface PhoneSide {
+  start: PhoneStart | string;
+  hermesBytes: number | null;
+}
+
+function measurePhone(androidDir: string | undefined, side: 'app' | 'minimal'): PhoneSide {
+  if (!androidDir) return { start: 'not built', hermesBytes: null };
+  const hermes = bundleIn(path.join(androidDir, `${side}-hermes`), '.hbc');
+  const js = bundleIn(path.join(androidDir, `${side}-js`), '.js');
+  let start: PhoneStart | string = 'not built';
+  try {
+    // The app's first screen for a registered user is the tabs with the home; the minimal app
+    // draws its only screen from its entry.
+    const firstScreens = side === 'app' ? ['src/navigation/DeliveryTabs.tsx'] : [];
+    if (js) start = phoneStart(js, ROOT, firstScreens);
+  } catch (error) {
+    start = `could not run the bundle: ${(error as Error).message}`;
+  }
+  return { start, hermesBytes: hermes ? fs.statSync(hermes).size : null };
+}
+
+function row(cells: string[]) {
+  console.log(
+    `${cells[0].padEnd(48)}${cells[1].padStart(14)}${cells[2].padStart(14)}${cells[3].padStart(8)}  ${cells[4] ?? ''}`,
+  );
 }
 
 const chunkName = (file: string) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
 
-function row(cells: string[]) {
-  console.log(
-    `${cells[0].padEnd(40)}${cells[1].padStart(16)}${cells[2].padStart(16)}${cells[3].padStart(8)}`,
-  );
-}
-
-function ratio(a: number, b: number) {
-  return b ? (a / b).toFixed(2) : '';
-}
-
 async function main() {
-  const [appDist, minimalDist, androidDist] = process.argv.slice(2).map((dir) => path.resolve(dir));
+  const [appDist, minimalDist, androidDir] = process.argv.slice(2).map((dir) => path.resolve(dir));
   if (!appDist || !minimalDist) {
-    throw new Error('usage: startup.bench.ts APP_DIST MINIMAL_DIST [ANDROID_DIST]');
+    throw new Error('usage: startup.bench.ts APP_DIST MINIMAL_DIST [ANDROID_DIR]');
   }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  let app: Side;
-  let minimal: Side;
+  const { browser, executablePath } = await launchChromium();
+  let app: WebSide;
+  let minimal: WebSide;
   try {
-    // The app's first screen is whichever route start-up chose (a fresh browser: the registration).
-    app = await measureSide(
-      browser,
-      executablePath,
-      appDist,
-      '[data-testid]:not([data-testid="app-loading"]):not([data-testid="screen-loading"])',
-    );
-    minimal = await measureSide(
-      browser,
-      executablePath,
+    app = await measureWeb(appDist, APP_FIRST_SCREEN, APP_HOME, executablePath, browser);
+    // The minimal app has one screen: it is its first screen and its home.
+    minimal = await measureWeb(
       minimalDist,
-      '[data-testid="first-screen"]',
+      MINIMAL_FIRST_SCREEN,
+      MINIMAL_FIRST_SCREEN,
+      executablePath,
+      browser,
     );
   } finally {
     await browser.close();
   }
+  const phoneApp = measurePhone(androidDir, 'app');
+  const phoneMinimal = measurePhone(androidDir, 'minimal');
 
-  console.log('\nWeb start-up (both served pre-compressed by the stand-in)');
-  row(['', 'app', 'minimal', 'ratio']);
+  console.log(
+    '\nStart-up beside the minimal app (web: both served pre-compressed by the stand-in)',
+  );
+  row(['', 'app', 'minimal', 'ratio', 'aim']);
+  const times = (label: string, pick: (s: WebSide) => ColdLoad[], aim = '') => {
+    row([
+      `${label}, median of ${LOADS}`,
+      `${msOf(pick(app)).toFixed(0)} ms`,
+      `${msOf(pick(minimal)).toFixed(0)} ms`,
+      ratio(msOf(pick(app)), msOf(pick(minimal))),
+      aim,
+    ]);
+  };
+  times('first screen (fresh browser: registration)', (s) => s.firstScreen, '<= 1.3');
+  times('home drawn (registered user)', (s) => s.home);
   row([
-    `first screen, median of ${LOADS} cold loads`,
-    `${app.medianMs.toFixed(0)} ms`,
-    `${minimal.medianMs.toFixed(0)} ms`,
-    ratio(app.medianMs, minimal.medianMs),
-  ]);
-  row([
-    'first screen, min-max',
-    `${app.minMs.toFixed(0)}-${app.maxMs.toFixed(0)} ms`,
-    `${minimal.minMs.toFixed(0)}-${minimal.maxMs.toFixed(0)} ms`,
-    '',
+    'JavaScript before the home is drawn, gzip',
+    kib(app.beforeHome.gzip),
+    kib(minimal.beforeHome.gzip),
+    ratio(app.beforeHome.gzip, minimal.beforeHome.gzip),
+    '<= 1.3',
   ]);
   for (const [label, pick] of [
-    ['entry JavaScript, raw', (s: Side) => s.entry.raw],
-    ['entry JavaScript, gzip', (s: Side) => s.entry.gzip],
-    ['all JavaScript, raw', (s: Side) => s.total.raw],
-    ['all JavaScript, gzip', (s: Side) => s.total.gzip],
+    ['entry JavaScript (index.html), raw', (s: WebSide) => s.entry.raw],
+    ['entry JavaScript (index.html), gzip', (s: WebSide) => s.entry.gzip],
+    ['all JavaScript, raw', (s: WebSide) => s.total.raw],
+    ['all JavaScript, gzip', (s: WebSide) => s.total.gzip],
   ] as const) {
     row([label, kib(pick(app)), kib(pick(minimal)), ratio(pick(app), pick(minimal))]);
   }
   const lh = [app.lighthouse, minimal.lighthouse];
   if (lh.every((r): r is Lighthouse => typeof r !== 'string')) {
     const [a, m] = lh as [Lighthouse, Lighthouse];
+    const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     row([
       'Lighthouse performance',
       a.performance.toFixed(2),
       m.performance.toFixed(2),
       ratio(a.performance, m.performance),
+      '>= 0.95',
     ]);
-    row([
-      'Lighthouse first contentful paint',
-      `${(a.fcpMs / 1000).toFixed(2)} s`,
-      `${(m.fcpMs / 1000).toFixed(2)} s`,
-      ratio(a.fcpMs, m.fcpMs),
-    ]);
-    row([
-      'Lighthouse largest contentful paint',
-      `${(a.lcpMs / 1000).toFixed(2)} s`,
-      `${(m.lcpMs / 1000).toFixed(2)} s`,
-      ratio(a.lcpMs, m.lcpMs),
-    ]);
+    row(['Lighthouse first contentful paint', s(a.fcpMs), s(m.fcpMs), ratio(a.fcpMs, m.fcpMs)]);
+    row(['Lighthouse largest contentful paint', s(a.lcpMs), s(m.lcpMs), ratio(a.lcpMs, m.lcpMs)]);
     row([
       'Lighthouse total blocking time',
       `${a.tbtMs.toFixed(0)} ms`,
       `${m.tbtMs.toFixed(0)} ms`,
       ratio(a.tbtMs, m.tbtMs),
+      '<= 1.5',
     ]);
     row([
       'Lighthouse accessibility',
@@ -247,7 +256,47 @@ async function main() {
   } else {
     for (const r of lh) if (typeof r === 'string') console.log(r);
   }
+  const [pa, pm] = [phoneApp.start, phoneMinimal.start];
+  if (typeof pa !== 'string' && typeof pm !== 'string') {
+    row([
+      'phone: modules in the bundle',
+      String(pa.bundled),
+      String(pm.bundled),
+      ratio(pa.bundled, pm.bundled),
+    ]);
+    row([
+      'phone: modules evaluated once the entry ran',
+      String(pa.atStart),
+      String(pm.atStart),
+      ratio(pa.atStart, pm.atStart),
+    ]);
+    row([
+      'phone: modules evaluated before the home draws',
+      String(pa.beforeFirstScreen),
+      String(pm.beforeFirstScreen),
+      ratio(pa.beforeFirstScreen, pm.beforeFirstScreen),
+    ]);
+    console.log(
+      `phone: screen modules evaluated before the home draws: ${pa.screens.join(', ') || 'none'}`,
+    );
+  } else {
+    console.log(
+      `phone modules: app ${typeof pa === 'string' ? pa : 'ok'}, minimal ${typeof pm === 'string' ? pm : 'ok'}`,
+    );
+  }
+  const size = (bytes: number | null) => (bytes === null ? 'not built' : kib(bytes));
+  row([
+    'phone: Android Hermes bundle',
+    size(phoneApp.hermesBytes),
+    size(phoneMinimal.hermesBytes),
+    phoneApp.hermesBytes && phoneMinimal.hermesBytes
+      ? ratio(phoneApp.hermesBytes, phoneMinimal.hermesBytes)
+      : '',
+  ]);
 
+  console.log('\nJavaScript before the home is drawn (app, gzip)');
+  for (const f of app.beforeHome.files)
+    console.log(`  ${chunkName(f.file).padEnd(30)}${kib(f.gzip).padStart(12)}`);
   console.log('\nLargest chunks of the app (gzip)');
   const entryFiles = new Set(app.entry.files.map((f) => f.file));
   for (const f of [...app.total.files].sort((x, y) => y.gzip - x.gzip).slice(0, 8)) {
@@ -256,7 +305,6 @@ async function main() {
       `  ${chunkName(f.file).padEnd(30)}${kib(f.raw).padStart(12)} raw${kib(f.gzip).padStart(12)} gzip  ${where}`,
     );
   }
-  console.log(`\nAndroid Hermes bundle: ${hermesBundle(androidDist)}`);
 }
 
 main().catch((error: unknown) => {

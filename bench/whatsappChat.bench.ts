@@ -5,22 +5,14 @@
  * Run after a web export: node_modules/.bin/tsx bench/whatsappChat.bench.ts
  */
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS } from '../e2e/harness';
-import { buildStandIn } from '../server/app';
-import { findChromium } from '../scripts/findChromium';
+import { launchChromium, median, serveExport } from './coldLoad';
 
 const KEYSTROKES = 60;
 const OPENINGS = 15;
 const BIG = 200;
 const SMALL = 10;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 function storageFor(texts: number): Record<string, string> {
   const list = Array.from({ length: texts }, (_, i) => `Pergunta salva número ${i + 1}?`);
@@ -73,7 +65,10 @@ async function openChat(page: Page, origin: string, texts: number) {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storageFor(texts));
   await page.goto(origin + '/');
-  await page.waitForFunction('typeof window.__appNavigate === "function"');
+  // A function: the page's content policy refuses a string to evaluate.
+  await page.waitForFunction(
+    () => typeof (window as { __appNavigate?: unknown }).__appNavigate === 'function',
+  );
   const clientData = await (await fetch(`${origin}/site-web/api/telefone?id=9461`)).json();
   await page.evaluate(`window.__appNavigate('Whatsapp', ${JSON.stringify({ clientData })})`);
   await page.getByTestId('chat-input').waitFor();
@@ -101,13 +96,9 @@ async function measure(page: Page, texts: number) {
 
 async function main() {
   const webRoot = process.argv[2] ?? path.join(__dirname, '..', 'dist', 'web');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found.');
-  const standIn = await buildStandIn({ webRoot });
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = standIn.app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const server = await serveExport(path.resolve(webRoot));
+  const { origin } = server;
+  const { browser } = await launchChromium();
   try {
     const results: Record<number, { keystroke: number; opening: number }> = {};
     // Alternate the two sizes so that machine load weighs on both alike.
@@ -144,7 +135,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    await standIn.app.close();
+    await server.close();
   }
 }
 

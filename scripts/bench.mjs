@@ -44,13 +44,27 @@ const built = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', m
 if (built !== 0) process.exit(built);
 precompress(minimalDist);
 
-const androidDist = path.join(ROOT, 'dist', 'android');
-console.log('Bundling the app for Android (Hermes)…');
-const bundled = run(bin('expo'), ['export', '--platform', 'android', '--output-dir', androidDist], {
-  env: { ...process.env, CI: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (bundled !== 0) process.exit(bundled);
+// Both apps for Android: the Hermes bundle (its size) and the plain JavaScript with its source map
+// (run to count the modules a start evaluates).
+const androidDist = path.join(ROOT, 'dist', 'bench-android');
+for (const [side, cwd] of [
+  ['app', ROOT],
+  ['minimal', path.join(ROOT, 'bench', 'minimal')],
+]) {
+  for (const [form, flags] of [
+    ['hermes', []],
+    ['js', ['--no-bytecode', '--source-maps']],
+  ]) {
+    console.log(`Bundling the ${side} for Android (${form})…`);
+    const outDir = path.join(androidDist, `${side}-${form}`);
+    const bundled = run(
+      bin('expo'),
+      ['export', '--platform', 'android', ...flags, '--output-dir', outDir],
+      { cwd, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    if (bundled !== 0) process.exit(bundled);
+  }
+}
 
 let failed = run(bin('tsx'), [
   'bench/startup.bench.ts',

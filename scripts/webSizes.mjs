@@ -14,6 +14,21 @@ export function entryScripts(dist) {
   );
 }
 
+/**
+ * What the browser loads before the home is drawn: the scripts of index.html and the files of the
+ * home's import (its chunk and the shared chunks it needs), which the entry names together, the
+ * home's own last (scripts/sharedChunks.js).
+ */
+export function homeStartScripts(dist, homeChunk = 'DeliveryTabs') {
+  const entry = entryScripts(dist);
+  const code = entry.map((file) => fs.readFileSync(path.join(dist, file), 'utf8')).join('\n');
+  const pattern = new RegExp(`"([^"]*/${homeChunk}-[0-9a-f]{32}\\.js)"`);
+  const found = code.match(pattern);
+  if (!found) throw new Error(`No import of the ${homeChunk} chunk in the entry of ${dist}`);
+  const files = found[1].split(' ').map((file) => decodeURIComponent(file).replace(/^\//, ''));
+  return [...new Set([...entry, ...files])];
+}
+
 /** Every JavaScript file of the export, as paths inside it. */
 export function allScripts(dist) {
   const found = [];

@@ -25,14 +25,12 @@ jest.mock('@/navigation/screens', () => {
   return {
     // Start-up fetches the first screen's code early; these screens are already here.
     preloadScreen: () => Promise.resolve(),
-    SCREENS: new Proxy(screens, {
-      get: (cache, name: string) =>
-        (cache[name] ??= function Screen() {
-          if (name === 'Register' && mockFailingRender.on)
-            throw new Error('A screen failed to draw');
-          const { Text } = jest.requireActual('@/components/Text/Text');
-          return <Text>{`tela ${name}`}</Text>;
-        }),
+    screenSource: (name: string) => ({
+      component: (screens[name] ??= function Screen() {
+        if (name === 'Register' && mockFailingRender.on) throw new Error('A screen failed to draw');
+        const { Text } = jest.requireActual('@/components/Text/Text');
+        return <Text>{`tela ${name}`}</Text>;
+      }),
     }),
   };
 });

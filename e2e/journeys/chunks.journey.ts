@@ -4,6 +4,46 @@ import type { Page } from 'playwright-core';
 import { journey } from '../harness';
 import { navigate, registeredStorage, shownRoute } from '../support';
 
+/** The home's first frame: header, city line, search box and a filled category grid. */
+const HOME_DRAWN = [
+  '[data-testid="main-header"]',
+  '[data-testid="selector-city"]',
+  '[data-testid="search-input"]',
+  '[data-testid="categories-grid"] [data-testid^="category-categ_"]',
+];
+
+/** Milliseconds from the page's start to the frame in which the home is drawn. */
+async function homeDrawnAt(page: Page): Promise<number> {
+  // A plain-text script: the TypeScript runner would otherwise add helpers the page lacks.
+  return (await page.evaluate(`new Promise((resolve) => {
+    const selectors = ${JSON.stringify(HOME_DRAWN)};
+    const check = () => {
+      const drawn = selectors.every((s) => {
+        const el = document.querySelector(s);
+        return el !== null && el.getBoundingClientRect().height > 0;
+      });
+      if (drawn) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`)) as number;
+}
+
+/** The script chunks the page fetched, by name without their hash, with when each was asked. */
+async function fetchedChunks(page: Page): Promise<{ name: string; start: number }[]> {
+  return (await page.evaluate(`performance
+    .getEntriesByType('resource')
+    .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
+    .filter(({ path }) => path.startsWith(${JSON.stringify(CHUNKS)}) && path.endsWith('.js'))
+    .map(({ path, start }) => ({
+      name: path.slice(${CHUNKS.length}).replace(/-[0-9a-f]{32}\\.js$/, ''),
+      start,
+    }))`)) as { name: string; start: number }[];
+}
+
+/** Parts that are no screen: the entry, Metro's runtime, the home's tabs and shared modules. */
+const START_PARTS = /^(index|__expo-metro-runtime|DeliveryTabs|__shared-\d+)$/;
+
 const REGISTERED = registeredStorage({ deviceId: 'seed-device-uberlandia' });
 const CHUNKS = '/_expo/static/js/web/';
 
@@ -64,5 +104,83 @@ journey(
     await retry.click();
     await t.page.getByTestId('profile-name').waitFor();
     assert.equal(await retry.count(), 0);
+  },
+);
+
+journey(
+  'a cold start fetches no screen chunk before the home is drawn; at idle the next screens come, in order',
+  async (t) => {
+    await t.openApp('/', REGISTERED);
+    const drawnAt = await homeDrawnAt(t.page);
+    const beforeHome = (await fetchedChunks(t.page)).filter((c) => c.start < drawnAt);
+    for (const chunk of beforeHome) {
+      assert.match(chunk.name, START_PARTS, `fetched before the home: ${chunk.name}`);
+    }
+
+    // Nothing opened: the business page's code comes at idle, then the menu's and the others.
+    const order = ['Customer', 'Restaurant', 'SearchResult', 'DeliveryHome'];
+    await t.page.waitForFunction(
+      (last) => performance.getEntriesByType('resource').some((e) => e.name.includes(`/${last}-`)),
+      order[order.length - 1],
+    );
+    const chunks = await fetchedChunks(t.page);
+    const startOf = (name: string) => chunks.find((c) => c.name === name)?.start ?? NaN;
+    assert.ok(startOf('Customer') > drawnAt, 'the business page comes after the home is drawn');
+    const starts = order.map(startOf);
+    assert.deepEqual(
+      [...starts].sort((a, b) => a - b),
+      starts,
+      `in order: ${order.map((n, i) => `${n} ${starts[i]}`).join(', ')}`,
+    );
+
+    // Opened now, the business page draws without its loading step.
+    await navigate(t.page, 'Customer', { client: 'casa-do-sabor' });
+    assert.equal(await t.page.getByTestId('screen-loading').count(), 0);
+  },
+);
+
+journey('a connection that asks to save data fetches no screen ahead', async (t) => {
+  await t.context.addInitScript(() => {
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
+  });
+  await t.openApp('/', REGISTERED);
+  await homeDrawnAt(t.page);
+  // Well past the idle moments in which the prefetch would have run.
+  await t.page.waitForTimeout(2500);
+  const names = (await fetchedChunks(t.page)).map((c) => c.name);
+  for (const screen of [
+    'Customer',
+    'Restaurant',
+    'SearchResult',
+    'DeliveryHome',
+    'MenuItemDetails',
+    'Cart',
+  ]) {
+    assert.ok(!names.includes(screen), `${screen} was fetched: ${names.join(', ')}`);
+  }
+});
+
+journey(
+  "while a screen's code loads, neither its header nor the page's title shows its route's name",
+  async (t) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await t.page.route(`**${CHUNKS}Restaurant-*.js`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await t.context.addInitScript(() => {
+      // No prefetch here: the menu's code is fetched when the menu opens.
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
+    });
+    await t.openApp('/', REGISTERED);
+    await shownRoute(t.page, 'Main');
+    await navigate(t.page, 'Restaurant', { id: '12' });
+    await t.page.getByTestId('screen-loading').waitFor();
+    assert.equal(await t.page.getByText('Restaurant', { exact: true }).count(), 0);
+    // Nor does the browser's tab: the app's name stands in for the screen's own title.
+    assert.equal(await t.page.title(), 'Tovarel Plizo');
+    release();
+    await t.page.getByTestId('screen-loading').waitFor({ state: 'detached' });
   },
 );

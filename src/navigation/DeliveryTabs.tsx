@@ -7,7 +7,8 @@ import { Images } from '@/assets/images';
 import { ImageIcon } from '@/components/ImageIcon/ImageIcon';
 import { Main } from '@/pages/Main/Main';
 
-import { lazyScreen } from './lazyScreen';
+import { tabScreenSource } from './deliveryTabScreens';
+import type { ScreenSource } from './lazyScreenTypes';
 import type { DeliveryTabsParamList, RootStackParamList } from './routeTypes';
 
 const Tab = createBottomTabNavigator<DeliveryTabsParamList>();
@@ -20,11 +21,11 @@ interface TabDefinition {
   focusedIcon: ImageSourcePropType;
   normalIcon: ImageSourcePropType;
   iconSize: number;
-  component: React.ComponentType<object>;
+  source: ScreenSource;
 }
 
-// The home is drawn with the tabs; the other tabs load on demand, like the root stack's screens.
-// Their screens come with the delivery menu and the checkout.
+// The home is drawn with the tabs; the other tabs' code comes when they are first drawn, like the
+// root stack's screens.
 const TABS: TabDefinition[] = [
   {
     name: 'Main',
@@ -32,7 +33,7 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.HOME_ACTIVED_ICON,
     normalIcon: Images.HOME_NORMAL_ICON,
     iconSize: 28,
-    component: Main,
+    source: { component: Main },
   },
   {
     name: 'DeliveryHome',
@@ -40,9 +41,7 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.DELIVERY_ACTIVED_ICON,
     normalIcon: Images.DELIVERY_NORMAL_ICON,
     iconSize: 36,
-    component: lazyScreen(() =>
-      import('@/pages/DeliveryHome/DeliveryHome').then((m) => m.DeliveryHome),
-    ),
+    source: tabScreenSource('DeliveryHome'),
   },
   {
     name: 'OrderHistory',
@@ -50,9 +49,7 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.CART_ACTIVED_ICON,
     normalIcon: Images.CART_NORMAL_ICON,
     iconSize: 30,
-    component: lazyScreen(() =>
-      import('@/pages/OrderHistory/OrderHistory').then((m) => m.OrderHistory),
-    ),
+    source: tabScreenSource('OrderHistory'),
   },
   {
     name: 'AddressManager',
@@ -60,9 +57,7 @@ const TABS: TabDefinition[] = [
     focusedIcon: Images.ADDRESS_ACTIVED_ICON,
     normalIcon: Images.ADDRESS_NORMAL_ICON,
     iconSize: 25,
-    component: lazyScreen(() =>
-      import('@/pages/AddressManager/AddressManager').then((m) => m.AddressManager),
-    ),
+    source: tabScreenSource('AddressManager'),
   },
 ];
 
@@ -88,7 +83,7 @@ export function DeliveryTabs({ route }: Props) {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          {...tab.source}
           initialParams={tab.name === 'Main' ? mainParams : undefined}
           options={{
             tabBarLabel: tab.label,

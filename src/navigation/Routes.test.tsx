@@ -27,8 +27,12 @@ jest.mock('./screens', () => {
     const route = useRoute();
     return <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
   }
+  const names = new Set(ROUTE_TABLE.map(({ name }) => name));
   return {
-    SCREENS: Object.fromEntries(ROUTE_TABLE.map(({ name }) => [name, Shown])),
+    screenSource: (name: string) => {
+      if (!names.has(name as never)) throw new Error(`no route ${name}`);
+      return { component: Shown };
+    },
     // Start-up fetches the first screen's code early; these screens are already here.
     preloadScreen: () => Promise.resolve(),
   };

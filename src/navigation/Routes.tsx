@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
+import { APP_DISPLAY_NAME } from '@/config';
 import { AppLoading } from '@/pages/AppLoading/AppLoading';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
@@ -13,9 +14,14 @@ import { config, getPathFromState, getStateFromPath, matchPath, prefixes } from 
 import { exposeNavigationForTests, navigationRef } from './navigationRef';
 import { COMMON_SCREEN_OPTIONS, ROUTE_TABLE } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './routeTypes';
-import { preloadScreen, SCREEN_LOADERS, SCREENS } from './screens';
+import { preloadScreen, screenSource } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The browser tab's title: the screen's own, else the app's name (never a route's name). */
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => options?.title || APP_DISPLAY_NAME,
+};
 
 /** Past this the first screen draws anyway, behind its own spinner or its load error. */
 export const FIRST_SCREEN_CODE_WAIT_MS = 5000;
@@ -24,7 +30,8 @@ export const FIRST_SCREEN_CODE_WAIT_MS = 5000;
 async function launchScreens(): Promise<RootRouteName[]> {
   const path = await getInitialURLPath().catch(() => null);
   const match = path ? matchPath(path) : null;
-  return match && match.route in SCREEN_LOADERS ? [match.route as RootRouteName] : [];
+  const route = ROUTE_TABLE.find(({ name }) => name === match?.route)?.name;
+  return route ? [route] : [];
 }
 
 function settledWithin(work: Promise<void>, ms: number): Promise<void> {
@@ -102,10 +109,11 @@ export function Routes() {
         }
       }}
       linking={{ prefixes, config, getStateFromPath, getPathFromState, enabled: linkingEnabled }}
+      documentTitle={DOCUMENT_TITLE}
     >
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={COMMON_SCREEN_OPTIONS}>
         {ROUTE_TABLE.map(({ name, options }) => (
-          <Stack.Screen key={name} name={name} component={SCREENS[name]} options={options} />
+          <Stack.Screen key={name} name={name} {...screenSource(name)} options={options} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

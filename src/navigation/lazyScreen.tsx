@@ -1,2 +1,3 @@
-// Type entry for the platform forms (.web.tsx / .native.tsx); the bundler picks the right one.
-export { lazyScreen } from './lazyScreen.native';
+// Type entry of the browser's form: phone builds draw their screens through getComponent instead
+// (screens.native.tsx), so only browser code loads screens this way.
+export { lazyScreen } from './lazyScreen.web';

@@ -38,8 +38,12 @@ export const HEADER_STYLES = {
   },
 } satisfies Record<string, NativeStackNavigationOptions>;
 
-/** Options shared by every route of the root stack. */
+/**
+ * Options shared by every route of the root stack. A screen sets its own title once its code is
+ * in; until then its header shows none, never the route's name.
+ */
 export const COMMON_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  title: '',
   headerBackTitle: 'Voltar',
   orientation: 'portrait',
 };

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderAsync, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import {
@@ -10,6 +9,7 @@ import {
 } from './KasterindoPocketContext';
 import { getCityByUrl } from '@/data/cityCatalogue';
 import { APIKasterindo, type KasterindoBusiness } from '@/services/api/APIKasterindo';
+import type { HttpAdapter } from '@/services/api/httpClient';
 import { fixedAnswerAdapter } from '@/services/api/testing/fixedAnswers';
 import {
   nodeHttpAdapterTo,
@@ -62,7 +62,7 @@ async function mount({ withProvider = true } = {}) {
 }
 
 /** Holds every request until `open` is called, then sends it to the stand-in. */
-function gatedAdapter(): { adapter: AxiosAdapter; open: () => void } {
+function gatedAdapter(): { adapter: HttpAdapter; open: () => void } {
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   const http = nodeHttpAdapterTo(server.origin);

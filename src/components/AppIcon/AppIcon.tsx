@@ -15,15 +15,13 @@ export type AppIconName =
   | 'kasterindo-rocket'
   | 'store';
 
-// The icon set maps each name to its code point and loads the font through expo-font on first use.
+// The icon set maps each name to its code point and loads the font through expo-font on first use
+// (the browser's form, AppIcon.web.tsx, lets the page's @font-face load it).
 const AppIconSet = createIconSetFromIcoMoon(
   selection,
   APP_ICON_FONT_FAMILY,
   require('@/assets/fonts/app-icons.ttf'),
 );
-
-/** The font as expo-font's useFonts / loadAsync take it, for screens that load it ahead. */
-export const APP_ICON_FONT = AppIconSet.font;
 
 export interface AppIconProps {
   name: AppIconName;

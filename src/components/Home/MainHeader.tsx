@@ -6,7 +6,7 @@ import { AppIcon } from '@/components/AppIcon/AppIcon';
 import { MaterialIcons } from '@/components/Icons/iconSets';
 import { Text } from '@/components/Text/Text';
 import { Colors } from '@/constants/colors';
-import { getDefaultUserImageIfNull } from '@/services/share/imageShare';
+import { getDefaultUserImageIfNull } from '@/services/share/userImage';
 import { PROFESSIONAL_STATUS_AVAILABLE, type UserData } from '@/services/user/userModel';
 import { useKasterindoPocketContext } from '@/state/KasterindoPocketContext';
 

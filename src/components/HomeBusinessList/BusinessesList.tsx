@@ -12,7 +12,10 @@ import { DeliveryBanner } from '@/components/Home/DeliveryBanner';
 import { DeliveryOrderInTheTable } from '@/components/Home/DeliveryOrderInTheTable';
 import { SelectorCity } from '@/components/Home/SelectorCity';
 import { Signature } from '@/components/Home/Signature';
-import { StoriesSection, type StoriesSectionHandle } from '@/components/StoriesBar/StoriesSection';
+import {
+  StoriesSection,
+  type StoriesSectionHandle,
+} from '@/components/StoriesBar/storiesBarLoader';
 import { Colors } from '@/constants/colors';
 import { BusinessBox } from '@/pages/SearchResult/BusinessBox';
 import { RefreshableScrollView } from '@/platform/RefreshableScrollView';

@@ -1,19 +1,10 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { networkFailure, refusedWith } from '@/services/api/testing/httpFailures';
 
 import { accessCodeRefusal, retryAfterSeconds, tooManyTriesText } from './accessCodeRefusal';
 
 const NOW = Date.parse('2025-03-08T12:00:00Z');
 
-function refused(status: number, data: unknown, headers: Record<string, string> = {}) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
-    status,
-    statusText: '',
-    data,
-    headers: new AxiosHeaders(headers),
-    config,
-  });
-}
+const refused = refusedWith;
 
 describe('access-code refusals', () => {
   it.each([
@@ -23,7 +14,7 @@ describe('access-code refusals', () => {
     ['another code', refused(400, { Erro: { Code: 'SOMETHING_ELSE' } }), 'failed'],
     ['a code that is no text', refused(400, { Erro: { Code: 7 } }), 'failed'],
     ['a server failure', refused(500, 'oops'), 'failed'],
-    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 'failed'],
+    ['no answer', networkFailure(), 'failed'],
     ['no request error at all', new Error('boom'), 'failed'],
   ])('%s is %s', (_name, error, kind) => {
     expect(accessCodeRefusal(error, NOW)).toEqual({ kind });

@@ -3,7 +3,7 @@
  * reset): the code's own answer in `Erro.Code`, a new password it finds too short, or too many
  * tries (429, with the wait in Retry-After). Anything else is a plain failure of the request.
  */
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/services/api/httpClient';
 
 export type AccessCodeRefusal =
   | { kind: 'expired' }
@@ -30,11 +30,11 @@ export function retryAfterSeconds(value: unknown, now: number): number | undefin
 }
 
 export function accessCodeRefusal(error: unknown, now = Date.now()): AccessCodeRefusal {
-  if (!isAxiosError(error) || !error.response) return { kind: 'failed' };
+  if (!isHttpError(error) || !error.response) return { kind: 'failed' };
   const { status, headers, data } = error.response;
   if (status === 429) {
-    const raw = typeof headers?.get === 'function' ? headers.get('retry-after') : undefined;
-    const waitSeconds = retryAfterSeconds(raw ?? headers?.['retry-after'], now);
+    // The client keeps header names in lower case.
+    const waitSeconds = retryAfterSeconds(headers?.['retry-after'], now);
     return waitSeconds === undefined
       ? { kind: 'tooManyTries' }
       : { kind: 'tooManyTries', waitSeconds };

@@ -1,7 +1,7 @@
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
 import { CoreApiV1Client } from '@/services/api/CoreApiV1Client';
+import type { HttpAdapter } from '@/services/api/httpClient';
 import {
   nodeHttpAdapterTo,
   routeAppClientsThrough,
@@ -85,8 +85,8 @@ describe('likes sheet', () => {
   it('asks again for a failed later page at the next end reached', async () => {
     const http = nodeHttpAdapterTo(server.origin);
     let failNext = false;
-    const flaky: AxiosAdapter = async (config) => {
-      if (failNext && config.url?.includes('start=20')) {
+    const flaky: HttpAdapter = async (config) => {
+      if (failNext && config.url.includes('start=20')) {
         failNext = false;
         throw new Error('Network Error');
       }

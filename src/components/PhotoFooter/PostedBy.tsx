@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text/Text';
-import { getDefaultUserImageIfNull } from '@/services/share/imageShare';
+import { getDefaultUserImageIfNull } from '@/services/share/userImage';
 import { useUserDataContext } from '@/state/UserDataContext';
 
 export interface PostedByProps {

@@ -31,6 +31,7 @@ import { getRestaurantMenuColor, getRestaurantTextColor } from '@/utils/restaura
 import { ErrorStories } from './ErrorStories';
 import { LoadingStories } from './LoadingStories';
 import { PreviewListHeader } from './PreviewListHeader';
+import { storiesBox } from './storiesBox';
 import { useStories } from './useStories';
 
 const StoriesViewer = lazy(() =>
@@ -177,7 +178,7 @@ export function StoriesSection({ ref }: { ref?: Ref<StoriesSectionHandle> }) {
   }
 
   return (
-    <View style={styles.box}>
+    <View style={storiesBox}>
       {strip}
       {viewerWanted ? (
         <Suspense fallback={null}>
@@ -197,14 +198,5 @@ export function StoriesSection({ ref }: { ref?: Ref<StoriesSectionHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 100,
-    justifyContent: 'center',
-    borderTopWidth: 1.5,
-    borderBottomWidth: 1.5,
-    borderColor: '#eee',
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-  },
   gap: { width: 10 },
 });

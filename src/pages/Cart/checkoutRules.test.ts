@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { CartAlerts } from './CartAlerts';
 import {
@@ -23,6 +22,7 @@ import {
   requestLocationPermission,
 } from '@/platform/location';
 import { HttpErrorUtils } from '@/services/api/HttpErrorUtils';
+import { HttpError, type HttpRequestConfig } from '@/services/api/httpClient';
 import { startLocalStandIn, type LocalStandIn } from '@/services/api/testing/localStandIn';
 import type {
   CartItemRecord,
@@ -369,12 +369,17 @@ describe('alerts and failures', () => {
   });
 
   it('tells a transport failure from an answered error', () => {
-    const config = { headers: new AxiosHeaders() };
-    const answered = new AxiosError(
+    const config: HttpRequestConfig = {
+      url: 'http://x/',
+      method: 'get',
+      headers: {},
+      timeout: 1000,
+      responseType: 'json',
+    };
+    const answered = new HttpError(
       'Request failed with status code 500',
       'ERR_BAD_RESPONSE',
       config,
-      {},
       {
         status: 500,
         statusText: '',
@@ -384,7 +389,7 @@ describe('alerts and failures', () => {
       },
     );
     expect(
-      HttpErrorUtils.isNetworkError(new AxiosError('Network Error', 'ERR_NETWORK', config, {})),
+      HttpErrorUtils.isNetworkError(new HttpError('Network Error', 'ERR_NETWORK', config)),
     ).toBe(true);
     expect(HttpErrorUtils.isNetworkError(answered)).toBe(false);
     expect(HttpErrorUtils.isNetworkError(new Error('Network Error'))).toBe(false);

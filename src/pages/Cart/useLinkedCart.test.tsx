@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { networkFailure } from '@/services/api/testing/httpFailures';
 import { fetchRestaurantDataAndItem } from '@/services/restaurant/RestaurantClient';
 import type {
   CartItemRecord,
@@ -169,13 +169,8 @@ describe('the cart of a product link', () => {
     expect(names(store)).toEqual(['Pastel']);
   });
 
-  const config = { headers: new AxiosHeaders() };
   it.each([
-    [
-      'no connection',
-      new AxiosError('Network Error', 'ERR_NETWORK', config),
-      CART_LOAD_NETWORK_MESSAGE,
-    ],
+    ['no connection', networkFailure(), CART_LOAD_NETWORK_MESSAGE],
     ['an unexpected failure', new Error('Unexpected answer'), CART_LOAD_UNEXPECTED_MESSAGE],
   ])(
     'after %s, keeps the spinner, tells why and tries again on request',

@@ -1,9 +1,9 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alert';
 import { APIKasterindo } from '@/services/api/APIKasterindo';
+import { refusedWith } from '@/services/api/testing/httpFailures';
 
 import { KasterindoPocketNewPassword } from './KasterindoPocketNewPassword';
 
@@ -129,22 +129,7 @@ describe('new password', () => {
     expect(alert.mock.calls.at(-1)?.[0]).toBe('Pronto!');
   });
 
-  function refused(status: number, data: unknown, headers: Record<string, string> = {}) {
-    const config = { headers: new AxiosHeaders() };
-    return new AxiosError(
-      `Request failed with status code ${status}`,
-      'ERR_BAD_REQUEST',
-      config,
-      null,
-      {
-        status,
-        statusText: '',
-        data,
-        headers: new AxiosHeaders(headers),
-        config,
-      },
-    );
-  }
+  const refused = refusedWith;
 
   it.each([
     [
@@ -194,7 +179,7 @@ describe('new password', () => {
   it('a failed sign-in after the reset keeps the screen, with the 401 alert', async () => {
     api.updatePassword.mockResolvedValue({ data: { Sucesso: true } } as never);
     const refused = Object.assign(new Error('Request failed with status code 401'), {
-      isAxiosError: true,
+      isHttpError: true,
       response: { status: 401 },
     });
     api.logIn.mockRejectedValue(refused);

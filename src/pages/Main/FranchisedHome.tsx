@@ -11,13 +11,14 @@ import {
   BannerDownloadBusinessStickers,
   BannerDownloadUserStickers,
 } from '@/components/Home/StickersBanners';
-import { EnableKasterindoAccount } from '@/components/HomeCards/EnableKasterindoAccount';
-import { TalkToConsultant } from '@/components/HomeCards/TalkToConsultant';
-import { StoriesSection, type StoriesSectionHandle } from '@/components/StoriesBar/StoriesSection';
+import { EntrepreneurCard } from '@/components/HomeCards/entrepreneurCardLoader';
+import {
+  StoriesSection,
+  type StoriesSectionHandle,
+} from '@/components/StoriesBar/storiesBarLoader';
 import type { TextInputHandle } from '@/components/UserInput/UserInput';
 import type { SelectedCity } from '@/data/cityTypes';
 import { RefreshableScrollView } from '@/platform/RefreshableScrollView';
-import { useKasterindoPocketContext } from '@/state/KasterindoPocketContext';
 
 export interface FranchisedHomeProps {
   selectedCity: SelectedCity;
@@ -27,14 +28,6 @@ export interface FranchisedHomeProps {
   placeholder: string;
   onSearch: (hasHistory: boolean) => void;
   inputRef: RefObject<TextInputHandle | null>;
-}
-
-/** Which owner card an entrepreneur sees: none once an active business is signed in. */
-function OwnerCard() {
-  const { isLoggedIn, hasSomeBusinessActived } = useKasterindoPocketContext();
-  if (!isLoggedIn) return <TalkToConsultant />;
-  if (!hasSomeBusinessActived) return <EnableKasterindoAccount />;
-  return null;
 }
 
 /** The full home of a city with a franchise: one column, pulled down to reload the stories. */
@@ -77,7 +70,7 @@ export function FranchisedHome({
         inputRef={inputRef}
       />
       <View style={styles.gap} />
-      {isEntrepreneur && <OwnerCard />}
+      {isEntrepreneur && <EntrepreneurCard />}
       <DeliveryBanner />
       <DeliveryOrderInTheTable />
       {isEntrepreneur ? <BannerDownloadBusinessStickers /> : <BannerDownloadUserStickers />}

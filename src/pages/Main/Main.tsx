@@ -12,12 +12,11 @@ import { CrossPlatformStatusBar } from '@/components/CrossPlatformStatusBar/Cros
 import { MainHeader } from '@/components/Home/MainHeader';
 import { SelectorCity } from '@/components/Home/SelectorCity';
 import { useSearch } from '@/components/HomeBusinessList/useSearch';
-import { ModalRating } from '@/components/ModalRating/ModalRating';
 import { useModalRating } from '@/components/ModalRating/useModalRating';
-import { NotificationModal } from '@/components/NotificationModal/NotificationModal';
 import { AskForUserDataModal } from '@/components/ProfileAsks';
 import type { TextInputHandle } from '@/components/UserInput/UserInput';
 import { Colors } from '@/constants/colors';
+import { prefetchLikelyScreens } from '@/navigation/prefetchScreens';
 import type { DeliveryTabsParamList } from '@/navigation/routeTypes';
 import { getFirstName, PROFESSIONAL_STATUS_AVAILABLE } from '@/services/user/userModel';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
@@ -25,6 +24,7 @@ import { useUserDataContext } from '@/state/UserDataContext';
 
 import { FranchisedHome } from './FranchisedHome';
 import { BusinessesList, FirstAccess, WarningWithoutFranchise } from './homeBodies';
+import { ModalRating, NotificationModal } from './homeModals';
 import { LoadingModal } from './LoadingModal';
 import { useHomeSearchSubmit } from './useHomeSearchSubmit';
 import { useHomeStartup } from './useHomeStartup';
@@ -48,6 +48,8 @@ export function Main() {
   });
   const ratingDue = useModalRating({ shouldHiddenModal });
   usePreventExitApp();
+  // Once the home is drawn, the browser fetches the likely next screens' code at idle moments.
+  useEffect(() => prefetchLikelyScreens(), []);
 
   // Every search of a city without a franchise carries the selected city.
   const defaultPayload = useMemo(

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosError } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { APIKasterindo } from './APIKasterindo';
+import type { HttpError } from './httpClient';
 import {
   nodeHttpAdapterTo,
   routeAppClientsThrough,
@@ -43,7 +43,7 @@ const failureOf = (promise: Promise<unknown>) =>
     () => {
       throw new Error('expected a failure');
     },
-    (error: AxiosError) => error,
+    (error: HttpError) => error,
   );
 
 describe('APIKasterindo against the stand-in', () => {

@@ -5,7 +5,7 @@
  * checked by its schema (ownerSchemas.ts) before it is handed on; one that does not fit fails as
  * "invalid-answer".
  */
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from './httpClient';
 
 import { UPLOAD_TIMEOUT_MS } from '@/config';
 
@@ -24,9 +24,9 @@ export const FETCH_BUSINESSES_TIMEOUT_MS = 40000;
 
 /** The answer, its body replaced by what the schema made of it. */
 async function checked<T>(
-  request: Promise<AxiosResponse<unknown>>,
+  request: Promise<HttpResponse<unknown>>,
   parse: (schemas: AnswerSchemas, body: unknown) => T,
-): Promise<AxiosResponse<T>> {
+): Promise<HttpResponse<T>> {
   const [response, schemas] = await Promise.all([request, loadAnswerSchemas()]);
   return { ...response, data: parse(schemas, response.data) };
 }

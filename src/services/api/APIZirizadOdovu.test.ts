@@ -1,12 +1,11 @@
-import type { AxiosAdapter } from 'axios';
-
 import { APIZirizadOdovu } from './APIZirizadOdovu';
 import { plainHttpClient } from './CoreApiV1Client';
+import type { HttpAdapter } from './httpClient';
 import { CORE_API_V1_BASE_URL } from '@/config';
 
-function answering(data: unknown, urls: string[]): AxiosAdapter {
+function answering(data: unknown, urls: string[]): HttpAdapter {
   return async (config) => {
-    urls.push(config.url ?? '');
+    urls.push(config.url);
     return { data, status: 200, statusText: 'OK', headers: {}, config };
   };
 }

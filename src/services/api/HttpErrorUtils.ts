@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './httpClient';
 
 export const HttpErrorUtils = {
-  /** A request that got no answer at all (axios says "Network Error"), not an error status. */
+  /** A request that got no answer at all ("Network Error"), not an error status. */
   isNetworkError(error: unknown): boolean {
-    return isAxiosError(error) && !error.response && error.message === 'Network Error';
+    return isHttpError(error) && !error.response && error.message === 'Network Error';
   },
 };

@@ -37,13 +37,13 @@ it('gives every HTTP client of the app the 15 s time-out by default', () => {
 it.each([
   ['an answer that never comes', 'timeout', 'hang', { timeout: 300 }, undefined],
   ['a refusal', 'refused', 'refuse', {}, 503],
-])('axios: %s fails as "%s"', async (_case, kind, path, options, status) => {
+])('the API clients: %s fails as "%s"', async (_case, kind, path, options, status) => {
   const failure = await SiteApiClient.get(path, options).catch((error: unknown) => error);
   expect(failureKind(failure)).toBe(kind);
   expect(failureStatus(failure)).toBe(status);
 });
 
-it('axios: a server that is not there fails as "no-answer"', async () => {
+it('the API clients: a server that is not there fails as "no-answer"', async () => {
   const closed = http.createServer();
   await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
   const gone = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;

@@ -1,15 +1,15 @@
 /**
  * What kind of failure a request met, read in one place so that screens choose their texts
  * without parsing messages: no answer at all, no answer in time, or an answer refusing the
- * request with its status. Works for axios errors and for the app's fetch-based requests alike.
+ * request with its status. Works for the API clients' failures and for plain fetch requests alike.
  */
-import { isAxiosError } from 'axios';
-
 import { REQUEST_TIMEOUT_MS } from '@/config';
+
+import { isHttpError } from './httpClient';
 
 export type FailureKind = 'no-answer' | 'timeout' | 'refused' | 'invalid-answer' | 'other';
 
-/** A failed fetch-based request, shaped like axios's failures (message, status). */
+/** A failed plain fetch request, shaped like the API clients' failures (message, status). */
 export class RequestFailure extends Error {
   constructor(
     readonly kind: FailureKind,
@@ -28,13 +28,11 @@ export function invalidAnswer(what: string): RequestFailure {
   return new RequestFailure('invalid-answer', `The server's answer is not ${what}.`);
 }
 
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
-
 export function failureKind(error: unknown): FailureKind {
   if (error instanceof RequestFailure) return error.kind;
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     if (error.response) return 'refused';
-    if (TIMEOUT_CODES.has(error.code ?? '')) return 'timeout';
+    if (error.code === 'ECONNABORTED') return 'timeout';
     // A request the app itself cancelled met no failure of the server.
     if (error.code === 'ERR_CANCELED') return 'other';
     return 'no-answer';
@@ -45,13 +43,13 @@ export function failureKind(error: unknown): FailureKind {
 /** The status of a failed request's answer; undefined when there was no answer. */
 export function failureStatus(error: unknown): number | undefined {
   if (error instanceof RequestFailure) return error.status;
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 /**
  * fetch with the app's time-out, `read` (the body, say) included: aborts after `timeoutMs` (and
  * when `init.signal` aborts), failing with a `RequestFailure` of kind "timeout" or "no-answer"; an
- * answer outside 200-299 fails as "refused" with its status and the message axios would give,
+ * answer outside 200-299 fails as "refused" with its status and the API clients' message,
  * unless `anyStatus` hands every answer to `read`.
  */
 export async function fetchWithTimeout<T = Response>(
@@ -85,7 +83,7 @@ export async function fetchWithTimeout<T = Response>(
         gaveUp,
       ]);
       if (!response.ok && !anyStatus) {
-        // The refusal's body is read first, as axios does: the failure comes once the answer ended.
+        // The refusal's body is read first, as the API clients do: the failure comes once the answer ended.
         const body = await Promise.race([
           Promise.resolve()
             .then(() => response.text())

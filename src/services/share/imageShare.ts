@@ -1,13 +1,12 @@
 /** The picture and text of a social share. */
-import type { ImageSourcePropType } from 'react-native';
-
-import { Images } from '@/assets/images';
 import { SITE_WEB_BASE_URL } from '@/config';
 import type { City } from '@/data/cityTypes';
 import { plainHttpClient } from '@/services/api/CoreApiV1Client';
 import { isPromotion } from '@/services/stories/captionRules';
 
 import { bytesToBase64 } from './base64';
+
+export { getDefaultUserImageIfNull } from './userImage';
 
 /** The picture at `url` as Base64; every failure reaches the caller. */
 export async function fetchImageBase64(url: string): Promise<string> {
@@ -18,11 +17,6 @@ export async function fetchImageBase64(url: string): Promise<string> {
     return bytesToBase64(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
   }
   throw new Error('The picture arrived in no readable form.');
-}
-
-/** `{uri}` for a set address, else the app's default picture of a person. */
-export function getDefaultUserImageIfNull(uri?: string | null): ImageSourcePropType {
-  return uri ? { uri } : Images.DEFAULT_USER_IMAGE;
 }
 
 /** The business page link in the selected city, as shared texts carry it. */

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, type AxiosAdapter } from 'axios';
 
 import {
   activeStories,
@@ -12,6 +11,7 @@ import {
   setStoryViewed,
   unlikePhoto,
 } from './StoriesRequests';
+import type { HttpAdapter } from '@/services/api/httpClient';
 import {
   routeAppClientsThrough,
   nodeHttpAdapterTo,
@@ -41,15 +41,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const paths = () => server.requests.map((r) => `${r.method} ${r.url}`);
 
-const failingWith500: AxiosAdapter = async (config) => {
-  const response = { status: 500, statusText: 'Error', data: {}, headers: {}, config };
-  throw new AxiosError(
-    'Request failed with status code 500',
-    'ERR_BAD_RESPONSE',
-    config,
-    null,
-    response as never,
-  );
+const failingWith500: HttpAdapter = async (config) => {
+  return { status: 500, statusText: 'Error', data: {}, headers: {}, config };
 };
 
 describe('stories requests', () => {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosError } from 'axios';
 
 import { UserRequests } from './UserRequests';
 import type { UserUpdatePayload } from './userModel';
 import { getCityByUrl } from '@/data/cityCatalogue';
+import { isHttpError, type HttpError } from '@/services/api/httpClient';
 import { fetchClientDataById, SiteApiClient } from '@/services/api/SiteApiClient';
 import {
   nodeHttpAdapterTo,
@@ -102,8 +102,8 @@ describe('UserRequests against the stand-in', () => {
     expect(lastRequest().url).toBe('/site-web/api/app-user/seed-device-uberlandia');
   });
 
-  it('rejects a 404 with the status, the body and the axios message', async () => {
-    const failure = (await UserRequests.fetchData('no-such-device').catch((e) => e)) as AxiosError;
+  it('rejects a 404 with the status, the body and the message "Request failed with status code 404"', async () => {
+    const failure = (await UserRequests.fetchData('no-such-device').catch((e) => e)) as HttpError;
     expect(failure.message).toBe('Request failed with status code 404');
     expect(failure.response?.status).toBe(404);
     expect(failure.response?.data).toEqual({ error: 'No user for this device id.' });
@@ -112,7 +112,7 @@ describe('UserRequests against the stand-in', () => {
   it('encodes a device id so that it cannot change the request path', async () => {
     const failure = (await UserRequests.updateData({ name: 'x' }, '../x?y').catch(
       (e) => e,
-    )) as AxiosError;
+    )) as HttpError;
     expect(lastRequest().url).toBe('/site-web/api/app-user/..%2Fx%3Fy');
     expect(failure.response?.status).toBe(400);
   });
@@ -132,7 +132,7 @@ describe('UserRequests against the stand-in', () => {
   it('uploads a photo as the multipart part "file" and leaves the boundary to the HTTP layer', async () => {
     const handSetTypes: unknown[] = [];
     const interceptor = SiteApiClient.http.interceptors.request.use((config) => {
-      handSetTypes.push(config.headers.getContentType());
+      handSetTypes.push(config.headers['Content-Type']);
       return config;
     });
     try {
@@ -165,9 +165,7 @@ describe('UserRequests against the stand-in', () => {
     const record = await fetchClientDataById(9102);
     expect(record.Url_Cliente).toBe('pizzaria-forno-de-pedra');
     expect(record.Celular).toHaveLength(3);
-    const failure = (await fetchClientDataById('1&url=oficina-do-ze').catch(
-      (e) => e,
-    )) as AxiosError;
+    const failure = (await fetchClientDataById('1&url=oficina-do-ze').catch((e) => e)) as HttpError;
     expect(lastRequest().url).toBe('/site-web/api/telefone?id=1%26url%3Doficina-do-ze');
     expect(failure.response?.status).toBe(400);
   });
@@ -175,8 +173,8 @@ describe('UserRequests against the stand-in', () => {
   it('rejects without an answer when the server cannot be reached', async () => {
     routeAppClientsThrough(nodeHttpAdapterTo('http://127.0.0.1:1'));
     try {
-      const failure = (await UserRequests.fetchData().catch((e) => e)) as AxiosError;
-      expect(failure.isAxiosError).toBe(true);
+      const failure = (await UserRequests.fetchData().catch((e) => e)) as HttpError;
+      expect(isHttpError(failure)).toBe(true);
       expect(failure.response).toBeUndefined();
     } finally {
       routeAppClientsThrough(nodeHttpAdapterTo(server.origin));

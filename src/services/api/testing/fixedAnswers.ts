@@ -1,30 +1,22 @@
-/** For Jest tests: an axios adapter that answers every request with a fixed status and body. */
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+/** For Jest tests: an adapter that answers every request with a fixed status and body. */
+import type { HttpAdapter, HttpRequestConfig } from '../httpClient';
 
 export type FixedAnswer =
   { status: number; data?: unknown; headers?: Record<string, string> } | 'no answer';
 
-export function fixedAnswerAdapter(answer: FixedAnswer, seen?: InternalAxiosRequestConfig[]) {
-  const adapter: AxiosAdapter = async (config) => {
+export function fixedAnswerAdapter(answer: FixedAnswer, seen?: HttpRequestConfig[]): HttpAdapter {
+  return async (config) => {
     seen?.push(config);
-    if (answer === 'no answer') {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
-    const response = {
+    if (answer === 'no answer') throw new TypeError('Network request failed');
+    return {
       status: answer.status,
       statusText: '',
       data: answer.data,
-      headers: answer.headers ?? {},
+      // The client keeps header names in lower case.
+      headers: Object.fromEntries(
+        Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+      ),
       config,
     };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      AxiosError.ERR_BAD_REQUEST,
-      config,
-      null,
-      response,
-    );
   };
-  return adapter;
 }

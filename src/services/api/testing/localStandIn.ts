@@ -1,9 +1,9 @@
 /**
  * For Jest tests of the services: starts the stand-in on a free local port and sends the app's
- * HTTP clients to it through Node's own HTTP stack (the React Native build of axios has no
- * transport under Jest). Every request the stand-in receives is recorded.
+ * HTTP clients to it through Node's own HTTP stack (React Native's networking has no transport
+ * under Jest; axios's Node build, a tool of the tests only, sends them). Every request the
+ * stand-in receives is recorded.
  */
-import type { AxiosAdapter, AxiosInstance } from 'axios';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import path from 'node:path';
 import { buildStandIn, type StandIn } from '../../../../server/app';
 import { APIForms } from '../APIForms';
 import { CoreApiV1Client, plainHttpClient } from '../CoreApiV1Client';
+import { parseBody, type HttpAdapter, type HttpClient } from '../httpClient';
 import { OrdersApiClient } from '../OrdersApiClient';
 import { SiteApiClient } from '../SiteApiClient';
 import {
@@ -33,9 +34,18 @@ const nodeAxios = jest.requireActual(
     'node',
     'axios.cjs',
   ),
-) as { getAdapter: (name: string) => AxiosAdapter };
+) as { create: () => NodeAxios };
 
-export const APP_HTTP_CLIENTS: AxiosInstance[] = [
+interface NodeAxios {
+  request(config: Record<string, unknown>): Promise<{
+    data: unknown;
+    status: number;
+    statusText: string;
+    headers: Record<string, unknown>;
+  }>;
+}
+
+export const APP_HTTP_CLIENTS: HttpClient[] = [
   SiteApiClient.http,
   CoreApiV1Client.http,
   plainHttpClient,
@@ -57,23 +67,42 @@ export interface LocalStandIn {
   close: () => Promise<void>;
 }
 
-/** Node's HTTP adapter, with the app's configured server origins replaced by `origin`. */
-export function nodeHttpAdapterTo(origin: string): AxiosAdapter {
-  const http = nodeAxios.getAdapter('http');
+/** A transport over Node's HTTP stack, with the app's configured server origins replaced by `origin`. */
+export function nodeHttpAdapterTo(origin: string): HttpAdapter {
+  const http = nodeAxios.create();
   const appOrigins = [
     SITE_API_BASE_URL,
     CORE_API_V1_BASE_URL,
     FORMS_API_BASE_URL,
     ORDERS_API_BASE_URL,
   ].map((url) => new URL(url).origin);
-  return (config) => {
-    const url = config.url ?? '';
-    const appOrigin = appOrigins.find((candidate) => url.startsWith(candidate));
-    return http(appOrigin ? { ...config, url: origin + url.slice(appOrigin.length) } : config);
+  return async (config) => {
+    const appOrigin = appOrigins.find((candidate) => config.url.startsWith(candidate));
+    const answer = await http.request({
+      url: appOrigin ? origin + config.url.slice(appOrigin.length) : config.url,
+      method: config.method,
+      data: config.data,
+      headers: config.headers,
+      signal: config.signal,
+      // The client parses and settles the answer as in the app.
+      responseType: config.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      maxRedirects: 0,
+    });
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(answer.headers)) {
+      if (value !== undefined) headers[name.toLowerCase()] = String(value);
+    }
+    const data =
+      config.responseType === 'arraybuffer'
+        ? new Uint8Array(answer.data as Buffer).slice().buffer
+        : parseBody(String(answer.data ?? ''), config.responseType);
+    return { data, status: answer.status, statusText: answer.statusText, headers, config };
   };
 }
 
-export function routeAppClientsThrough(adapter: AxiosAdapter | undefined): void {
+export function routeAppClientsThrough(adapter: HttpAdapter | undefined): void {
   for (const client of APP_HTTP_CLIENTS) client.defaults.adapter = adapter;
 }
 
