@@ -7,7 +7,8 @@
  *   0 non-2xx; p99 within 10x of "/health"; memory back within 10 % of its start after the run.
  *   The memory is read as is and after a full GC, which the stand-in runs on SIGUSR2 when started
  *   with STANDIN_GC_ON_SIGNAL (see server/main.ts), so that what it keeps is told from what V8 has
- *   not yet given back.
+ *   not yet given back. The full GC at the start also clears the seed's garbage before the load,
+ *   which keeps the heap V8 grows during the run smaller than it would be without it.
  * - Uploads: 6 parallel public-gallery uploads of 4 × 10 MiB file parts (the first part is kept,
  *   the second refused as it arrives), then 6 parallel uploads of one 10 MiB part; the stand-in's
  *   memory growth during each (aim: under 50 MiB).
