@@ -96,6 +96,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 interface StandInProcess {
   child: ChildProcess;
   origin: string;
+  webRoot: string;
   /** Has the stand-in collect its garbage at once; answers its memory then. */
   collect(): Promise<CollectedMemory>;
 }
@@ -144,7 +145,7 @@ async function startStandIn(): Promise<StandInProcess> {
       });
       child.kill('SIGUSR2');
     });
-  return { child, origin, collect };
+  return { child, origin, webRoot, collect };
 }
 
 async function load(origin: string, target: Target) {
@@ -227,7 +228,7 @@ async function uploadRun(origin: string, pid: number, parts: number, localAddres
 }
 
 async function main() {
-  const { child, origin, collect } = await startStandIn();
+  const { child, origin, webRoot, collect } = await startStandIn();
   const pid = child.pid!;
   try {
     // A short warm-up, so the first run does not pay for compiling the routes.
@@ -285,6 +286,7 @@ async function main() {
     await uploadRun(origin, pid, 1, '127.0.0.2');
   } finally {
     child.kill('SIGTERM');
+    fs.rmSync(webRoot, { recursive: true, force: true });
   }
 }
 
