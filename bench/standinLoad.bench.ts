@@ -5,6 +5,10 @@
  *   the same run: requests per second, p50/p99 latency, errors, non-2xx answers and the
  *   stand-in's peak memory, with each read's p99 and rate against "/health". Aims: 0 errors and
  *   0 non-2xx; p99 within 10x of "/health"; memory back within 10 % of its start after the run.
+ *   The memory is read as is and after a full GC, which the stand-in runs on SIGUSR2 when started
+ *   with STANDIN_GC_ON_SIGNAL (see server/main.ts), so that what it keeps is told from what V8 has
+ *   not yet given back. The full GC at the start also clears the seed's garbage before the load,
+ *   which keeps the heap V8 grows during the run smaller than it would be without it.
  * - Uploads: 6 parallel public-gallery uploads of 4 × 10 MiB file parts (the first part is kept,
  *   the second refused as it arrives), then 6 parallel uploads of one 10 MiB part; the stand-in's
  *   memory growth during each (aim: under 50 MiB).
@@ -16,6 +20,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import readline from 'node:readline';
 
 import { SEARCH_BODY } from '../server/testing/searchBody';
 
@@ -79,33 +84,68 @@ async function peakDuring<T>(pid: number, work: () => Promise<T>): Promise<[T, n
 }
 
 const mib = (bytes: number) => (bytes / MIB).toFixed(1);
+const change = (from: number, to: number) => {
+  const percent = ((to - from) / from) * 100;
+  return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+};
+const heapOf = (memory: CollectedMemory) =>
+  `V8 heap used ${mib(memory.heapUsed)} of ${mib(memory.heapTotal)} MiB, ` +
+  `external ${mib(memory.external)} MiB`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function startStandIn(): Promise<{ child: ChildProcess; origin: string }> {
+interface StandInProcess {
+  child: ChildProcess;
+  origin: string;
+  webRoot: string;
+  /** Has the stand-in collect its garbage at once; answers its memory then. */
+  collect(): Promise<CollectedMemory>;
+}
+
+interface CollectedMemory {
+  rss: number;
+  heapTotal: number;
+  heapUsed: number;
+  external: number;
+  arrayBuffers: number;
+}
+
+async function startStandIn(): Promise<StandInProcess> {
   const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'load-web-'));
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<html></html>');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
       STANDIN_PORT: '0',
       STANDIN_HOST: '127.0.0.1',
       STANDIN_WEB_ROOT: webRoot,
+      STANDIN_GC_ON_SIGNAL: 'true',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  const waiting: ((memory: CollectedMemory) => void)[] = [];
+  const lines = readline.createInterface({ input: child.stdout! });
   const origin = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(out);
-      if (match) resolve(match[1]);
+    lines.on('line', (line) => {
+      const listening = /listening on (http:\/\/\S+)/.exec(line);
+      if (listening) resolve(listening[1]);
+      const collected = /^memory after gc: (.*)$/.exec(line);
+      if (collected) waiting.shift()?.(JSON.parse(collected[1]) as CollectedMemory);
     });
     child.once('exit', (code) =>
       reject(new Error(`The stand-in ended (${code}) before it listened.`)),
     );
   });
-  return { child, origin };
+  const collect = () =>
+    new Promise<CollectedMemory>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('The stand-in did not collect.')), 10_000);
+      waiting.push((memory) => {
+        clearTimeout(timer);
+        resolve(memory);
+      });
+      child.kill('SIGUSR2');
+    });
+  return { child, origin, webRoot, collect };
 }
 
 async function load(origin: string, target: Target) {
@@ -188,7 +228,7 @@ async function uploadRun(origin: string, pid: number, parts: number, localAddres
 }
 
 async function main() {
-  const { child, origin } = await startStandIn();
+  const { child, origin, webRoot, collect } = await startStandIn();
   const pid = child.pid!;
   try {
     // A short warm-up, so the first run does not pay for compiling the routes.
@@ -204,9 +244,11 @@ async function main() {
     }
     await sleep(1000);
     const start = residentBytes(pid);
+    const startCollected = await collect();
     console.log(
-      `stand-in load on loopback: ${CONNECTIONS} connections, ${SECONDS} s each; ` +
-        `memory at start ${mib(start)} MiB`,
+      `stand-in load on loopback: ${CONNECTIONS} connections, ${SECONDS} s each; memory at ` +
+        `start: RSS ${mib(start)} MiB as is; after a full GC RSS ${mib(startCollected.rss)} MiB, ` +
+        heapOf(startCollected),
     );
     console.log(
       'route                      req/s   p50 ms  p99 ms  errors  non-2xx  peak MiB  p99/ref  req/s/ref',
@@ -227,14 +269,24 @@ async function main() {
     }
     await sleep(3000);
     const after = residentBytes(pid);
+    const afterCollected = await collect();
+    // V8 keeps a grown heap until its memory reducer runs, some 10-20 s after the load ends; the
+    // figures after a full GC are what the stand-in itself still holds.
     console.log(
-      `memory after the run: ${mib(after)} MiB (${(((after - start) / start) * 100).toFixed(1)} % ` +
-        'from its start; aim: within 10 %)',
+      `memory 3 s after the run: RSS ${mib(after)} MiB as is, ${change(start, after)} from its ` +
+        'start as is (aim: within 10 %)',
+    );
+    console.log(
+      `  after a full GC, against the start after one: RSS ${mib(afterCollected.rss)} MiB, ` +
+        `${change(startCollected.rss, afterCollected.rss)} (aim: within 10 %); ` +
+        `${heapOf(afterCollected)}, heap used ` +
+        change(startCollected.heapUsed, afterCollected.heapUsed),
     );
     await uploadRun(origin, pid, 4, '127.0.0.1');
     await uploadRun(origin, pid, 1, '127.0.0.2');
   } finally {
     child.kill('SIGTERM');
+    fs.rmSync(webRoot, { recursive: true, force: true });
   }
 }
 

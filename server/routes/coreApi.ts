@@ -59,6 +59,7 @@ export const coreApiModule: StandInModule = {
       sync_google INTEGER NOT NULL DEFAULT 0,
       created_at TEXT NOT NULL
     );
+    CREATE INDEX core_gallery_photos_by_business ON core_gallery_photos (cliente_id);
   `,
   seed(db) {
     const seed = readSeed<CoreApiSeed>('coreApi.json');

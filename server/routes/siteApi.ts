@@ -244,15 +244,15 @@ export const siteApiModule: StandInModule = {
         );
     });
 
+    const recordById = db.prepare('SELECT record FROM site_businesses WHERE id = ?');
+    const recordByUrl = db.prepare('SELECT record FROM site_businesses WHERE url_cliente = ?');
     api.get(`${B}/telefone`, { schema: { querystring: BusinessQuery } }, async (request, reply) => {
       const { id, url } = request.query;
       let row: { record: string } | undefined;
       if (id !== undefined) {
-        row = db.prepare('SELECT record FROM site_businesses WHERE id = ?').get(id) as
-          { record: string } | undefined;
+        row = recordById.get(id) as { record: string } | undefined;
       } else if (url) {
-        row = db.prepare('SELECT record FROM site_businesses WHERE url_cliente = ?').get(url) as
-          { record: string } | undefined;
+        row = recordByUrl.get(url) as { record: string } | undefined;
       } else {
         return reply.code(400).send({ error: 'Give the query value "id" or "url".' });
       }

@@ -25,6 +25,19 @@ describe('stories stand-in', () => {
   const inject = (options: InjectOptions) => standIn.app.inject(options);
   const get = (url: string) => inject({ method: 'GET', url });
   const post = (url: string) => inject({ method: 'POST', url });
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const uploadPhoto = async (clientId: number, caption: string) => {
+    const form = new FormData();
+    form.append('file:1', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'photo.png');
+    form.append('legenda:1', caption);
+    const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
+    return inject({
+      method: 'POST',
+      url: `${C}/clientes/${clientId}/galeria/public/seed-device-uberlandia`,
+      headers: Object.fromEntries(request.headers),
+      payload: Buffer.from(await request.arrayBuffer()),
+    });
+  };
 
   it('refuses stories requests without a device id, bad ids or bad paging', async () => {
     const cases: [string, 'GET' | 'POST', number][] = [
@@ -154,17 +167,7 @@ describe('stories stand-in', () => {
   });
 
   it("feeds a public gallery upload into the business's stories, served from SiteWeb", async () => {
-    const form = new FormData();
-    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-    form.append('file:1', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'photo.png');
-    form.append('legenda:1', 'Foto enviada por um cliente');
-    const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
-    const upload = await inject({
-      method: 'POST',
-      url: `${C}/clientes/9601/galeria/public/seed-device-uberlandia`,
-      headers: Object.fromEntries(request.headers),
-      payload: Buffer.from(await request.arrayBuffer()),
-    });
+    const upload = await uploadPhoto(9601, 'Foto enviada por um cliente');
     assert.equal(upload.statusCode, 201);
     const { itens } = (await get(`${S}/stories/9601?deviceId=${E2E}`)).json();
     const sent = itens.find(
@@ -268,5 +271,64 @@ describe('stories stand-in', () => {
       const res = await get(`${S}/stories/9604?deviceId=${E2E}&${query}`);
       assert.equal(res.statusCode, 400, query);
     }
+  });
+
+  // Last: its upload moves a business to the front of the city's groups.
+  it("follows each device's views and new photos in the city's groups", async () => {
+    const deviceId = (await post(`${S}/app-user/new-instalation`)).json().DeviceId;
+    const read = async (query = '') => {
+      const url = `${S}/stories-resume/uberlandia?deviceId=${deviceId}${query}`;
+      return (await get(url)).json() as {
+        total: number;
+        itens: {
+          ClienteId: number;
+          ViewMap: boolean[];
+          Pendente: boolean;
+          ProximoStorie: unknown;
+        }[];
+      };
+    };
+    const group = async (id: number) => (await read()).itens.find((g) => g.ClienteId === id)!;
+    const view = (photoId: number) => post(`${S}/stories/${photoId}/view?deviceId=${deviceId}`);
+    const summary = async (id: number) => {
+      const { ViewMap, Pendente, ProximoStorie } = await group(id);
+      return { ViewMap, Pendente, ProximoStorie };
+    };
+
+    // 9604 has photos 9011-9015, oldest first; 9603 only photos taken down since (9006, 9007).
+    const none = [false, false, false, false, false];
+    const first = { Foto: 'story-01.png' };
+    assert.deepEqual(await summary(9604), { ViewMap: none, Pendente: true, ProximoStorie: first });
+    await view(9011);
+    assert.deepEqual(await summary(9604), {
+      ViewMap: [true, false, false, false, false],
+      Pendente: true,
+      ProximoStorie: { Foto: 'story-02.png' },
+    });
+    for (const photoId of [9012, 9013, 9014, 9015]) await view(photoId);
+    assert.deepEqual(await summary(9604), {
+      ViewMap: [true, true, true, true, true],
+      Pendente: false,
+      ProximoStorie: first,
+    });
+    assert.deepEqual(await summary(9603), { ViewMap: [], Pendente: true, ProximoStorie: null });
+    await view(9006);
+    assert.equal((await group(9603)).Pendente, true, 'one photo taken down is still unseen');
+    await view(9007);
+    assert.equal((await group(9603)).Pendente, false);
+
+    const all = await read();
+    const page = await read('&start=1&count=2');
+    assert.equal(page.total, all.total);
+    assert.deepEqual(page.itens, all.itens.slice(1, 3));
+
+    // Upload times are kept to the second, and 9101 goes first among equally new groups.
+    const before = all.itens.find((g) => g.ClienteId === 9101)!;
+    assert.notEqual(all.itens[0].ClienteId, 9101);
+    assert.equal((await uploadPhoto(9101, 'Foto nova')).statusCode, 201);
+    const after = await read();
+    assert.equal(after.itens[0].ClienteId, 9101);
+    assert.deepEqual(after.itens[0].ViewMap, [...before.ViewMap, false]);
+    assert.equal(after.itens[0].Pendente, true);
   });
 });

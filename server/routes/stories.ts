@@ -56,6 +56,7 @@ export const storiesModule: StandInModule = {
       user_device_id TEXT,
       removed INTEGER NOT NULL DEFAULT 0
     );
+    CREATE INDEX stories_photos_by_business ON stories_photos (cliente_id);
     CREATE TABLE stories_people (
       device_id TEXT PRIMARY KEY,
       nome TEXT,

@@ -37,8 +37,17 @@ function personJoins(deviceColumn: string) {
 
 type CountedTable = 'stories_likes' | 'stories_views';
 
+interface GroupPhotoRow {
+  id: number;
+  foto: string;
+  promocao: number;
+  removed: number;
+  /** 1 when this device has viewed the photo. */
+  seen: number;
+}
+
 export function storiesQueries(db: DB, publicOrigin: () => string) {
-  const recordOf = db.prepare('SELECT record FROM site_businesses WHERE id = ?');
+  const businessExists = db.prepare('SELECT 1 FROM site_businesses WHERE id = ?');
   const visible = db.prepare(
     `SELECT * FROM stories_photo_set WHERE cliente_id = ? AND removed = 0
      ORDER BY postada_em, id`,
@@ -48,44 +57,86 @@ export function storiesQueries(db: DB, publicOrigin: () => string) {
     `SELECT 1 FROM site_app_users WHERE device_id = @device
      UNION ALL SELECT 1 FROM stories_people WHERE device_id = @device LIMIT 1`,
   );
-  const counts = {
-    stories_likes: db.prepare('SELECT COUNT(*) FROM stories_likes WHERE photo_id = ?').pluck(),
-    stories_views: db.prepare('SELECT COUNT(*) FROM stories_views WHERE photo_id = ?').pluck(),
+  // Table names and orders come from the fixed choices of `CountedTable`, never from a request.
+  const perTable = <T>(make: (table: CountedTable) => T): Record<CountedTable, T> => ({
+    stories_likes: make('stories_likes'),
+    stories_views: make('stories_views'),
+  });
+  const counts = perTable((table) =>
+    db.prepare(`SELECT COUNT(*) FROM ${table} WHERE photo_id = ?`).pluck(),
+  );
+  const appendOnce = perTable((table) =>
+    db.prepare(
+      `INSERT OR IGNORE INTO ${table} (photo_id, device_id, seq)
+       SELECT @photo, @device, COALESCE(MAX(seq), -1) + 1 FROM ${table} WHERE photo_id = @photo`,
+    ),
+  );
+  const audiencePage = perTable((table) => {
+    const page = (order: 'ASC' | 'DESC') =>
+      db.prepare(
+        `SELECT ${PERSON_SQL},
+                EXISTS (SELECT 1 FROM stories_likes l
+                         WHERE l.photo_id = a.photo_id AND l.device_id = a.device_id) AS liked
+           FROM ${table} a ${personJoins('a.device_id')}
+          WHERE a.photo_id = ? ORDER BY a.seq ${order} LIMIT ? OFFSET ?`,
+      );
+    return { ASC: page('ASC'), DESC: page('DESC') };
+  });
+  const unliked = db.prepare('DELETE FROM stories_likes WHERE photo_id = ? AND device_id = ?');
+  const ignored = db.prepare('INSERT OR IGNORE INTO stories_ignored VALUES (?, ?)');
+  const restored = db.prepare('DELETE FROM stories_ignored WHERE cliente_id = ? AND device_id = ?');
+  const talked = db.prepare('INSERT INTO stories_talks (cliente_id, device_id) VALUES (?, ?)');
+  const actionsOf = {
+    views: db
+      .prepare('SELECT photo_id FROM stories_views WHERE device_id = ? ORDER BY seq')
+      .pluck(),
+    likes: db
+      .prepare('SELECT photo_id FROM stories_likes WHERE device_id = ? ORDER BY seq')
+      .pluck(),
+    ignored: db.prepare('SELECT cliente_id FROM stories_ignored WHERE device_id = ?').pluck(),
+    talks: db
+      .prepare('SELECT cliente_id FROM stories_talks WHERE device_id = ? ORDER BY id')
+      .pluck(),
   };
   const liked = db.prepare('SELECT 1 FROM stories_likes WHERE photo_id = ? AND device_id = ?');
   const poster = db.prepare(`SELECT ${PERSON_SQL} FROM (SELECT ? AS d) x ${personJoins('x.d')}`);
+  const cityGroups = db.prepare(
+    `SELECT b.id, b.record, json_extract(b.record, '$.ModeloPaginaId') AS modelo
+       FROM site_businesses b
+       JOIN (SELECT cliente_id, MAX(postada_em) AS latest
+               FROM stories_photo_set GROUP BY cliente_id) ps ON ps.cliente_id = b.id
+      WHERE b.cidade_id = ?
+        AND NOT EXISTS (SELECT 1 FROM stories_ignored i
+                         WHERE i.cliente_id = b.id AND i.device_id = ?)
+      ORDER BY ps.latest DESC, b.id`,
+  );
+  // Every photo of the city's groups at once, oldest first, with whether this device saw it. The
+  // photo set is far smaller than the business table: CROSS JOIN keeps SQLite reading it first.
+  const cityPhotos = db.prepare(
+    `SELECT ps.cliente_id, ps.id, ps.foto, ps.promocao, ps.removed,
+            EXISTS (SELECT 1 FROM stories_views v
+                     WHERE v.photo_id = ps.id AND v.device_id = @device) AS seen
+       FROM stories_photo_set ps CROSS JOIN site_businesses b ON b.id = ps.cliente_id
+      WHERE b.cidade_id = @city
+      ORDER BY ps.postada_em, ps.id`,
+  );
 
   const count = (table: CountedTable, photoId: number) => counts[table].get(photoId) as number;
-  const businessRecord = (id: number) => {
-    const row = recordOf.get(id) as { record: string } | undefined;
-    return row ? (JSON.parse(row.record) as Record<string, unknown>) : undefined;
-  };
   const visiblePhotos = (clientId: number) => visible.all(clientId) as PhotoRow[];
   const personPhotoUrl = (foto: string | null) => {
     if (!foto) return foto;
     return /^https?:\/\//.test(foto) ? foto : `${publicOrigin()}${SITE_WEB_BASE}/${foto}`;
   };
-  const seenBy = (deviceId: string) =>
-    new Set(
-      db
-        .prepare('SELECT photo_id FROM stories_views WHERE device_id = ?')
-        .pluck()
-        .all(deviceId) as number[],
-    );
 
   /** Appends the device to a photo's likes or views, once. */
   const addOnce = (table: CountedTable, photoId: number, deviceId: string) => {
-    // Table names come from the fixed choices of `CountedTable`, never from the request.
-    db.prepare(
-      `INSERT OR IGNORE INTO ${table} (photo_id, device_id, seq)
-       SELECT @photo, @device, COALESCE(MAX(seq), -1) + 1 FROM ${table} WHERE photo_id = @photo`,
-    ).run({ photo: photoId, device: deviceId });
+    appendOnce[table].run({ photo: photoId, device: deviceId });
     return count(table, photoId);
   };
 
   return {
     count,
-    businessRecord,
+    businessExists: (id: number) => businessExists.get(id) !== undefined,
     photoById: (id: number) => photo.get(id) as PhotoRow | undefined,
     /** Installations registered through new-instalation, and the seeded ones. */
     isKnownDevice: (deviceId: string) => known.get({ device: deviceId }) !== undefined,
@@ -117,29 +168,22 @@ export function storiesQueries(db: DB, publicOrigin: () => string) {
     /** A city's businesses with photos, latest photo first, less those this device unfollowed. */
     resumeGroups(cityId: number, deviceId: string, orderingOnly: boolean, page: Page) {
       const businesses = (
-        db
-          .prepare(
-            `SELECT b.id, b.record, MAX(ps.postada_em) AS latest
-               FROM site_businesses b JOIN stories_photo_set ps ON ps.cliente_id = b.id
-              WHERE b.cidade_id = ?
-                AND b.id NOT IN (SELECT cliente_id FROM stories_ignored WHERE device_id = ?)
-              GROUP BY b.id ORDER BY latest DESC, b.id`,
-          )
-          .all(cityId, deviceId) as { id: number; record: string }[]
-      )
-        .map((row) => ({ id: row.id, record: JSON.parse(row.record) as Record<string, unknown> }))
-        .filter(
-          ({ record }) => !orderingOnly || ORDERING_MODELS.includes(Number(record.ModeloPaginaId)),
-        );
-      const seen = seenBy(deviceId);
-      const everyPhoto = db.prepare(
-        'SELECT id, promocao FROM stories_photo_set WHERE cliente_id = ?',
-      );
-      const itens = businesses.slice(page.start, page.start + page.count).map(({ id, record }) => {
-        const photos = visiblePhotos(id);
+        cityGroups.all(cityId, deviceId) as { id: number; record: string; modelo: unknown }[]
+      ).filter(({ modelo }) => !orderingOnly || ORDERING_MODELS.includes(Number(modelo)));
+      const shown = businesses.slice(page.start, page.start + page.count);
+      const photosOf = new Map<number, GroupPhotoRow[]>(shown.map(({ id }) => [id, []]));
+      if (shown.length > 0) {
+        const rows = cityPhotos.all({ city: cityId, device: deviceId }) as (GroupPhotoRow & {
+          cliente_id: number;
+        })[];
+        for (const row of rows) photosOf.get(row.cliente_id)?.push(row);
+      }
+      const itens = shown.map(({ id, record: text }) => {
+        const record = JSON.parse(text) as Record<string, unknown>;
         // The summary still counts photos taken down since, as the real one lags behind.
-        const all = everyPhoto.all(id) as { id: number; promocao: number }[];
-        const next = photos.find((row) => !seen.has(row.id)) ?? photos[0];
+        const all = photosOf.get(id)!;
+        const photos = all.filter((row) => row.removed === 0);
+        const next = photos.find((row) => row.seen === 0) ?? photos[0];
         return {
           ClienteId: id,
           Url: record.Url_Cliente,
@@ -151,8 +195,8 @@ export function storiesQueries(db: DB, publicOrigin: () => string) {
           Aberto: Boolean(record.Aberto),
           Entrega: Boolean(record.Entrega),
           ContemPromocao: all.some((row) => row.promocao === 1),
-          Pendente: all.some((row) => !seen.has(row.id)),
-          ViewMap: photos.map((row) => seen.has(row.id)),
+          Pendente: all.some((row) => row.seen === 0),
+          ViewMap: photos.map((row) => row.seen === 1),
           ProximoStorie: next ? { Foto: next.foto } : null,
         };
       });
@@ -162,40 +206,26 @@ export function storiesQueries(db: DB, publicOrigin: () => string) {
     view: (photoId: number, deviceId: string) => addOnce('stories_views', photoId, deviceId),
     like: (photoId: number, deviceId: string) => addOnce('stories_likes', photoId, deviceId),
     unlike(photoId: number, deviceId: string) {
-      db.prepare('DELETE FROM stories_likes WHERE photo_id = ? AND device_id = ?').run(
-        photoId,
-        deviceId,
-      );
+      unliked.run(photoId, deviceId);
       return count('stories_likes', photoId);
     },
     ignore(clientId: number, deviceId: string) {
-      db.prepare('INSERT OR IGNORE INTO stories_ignored VALUES (?, ?)').run(clientId, deviceId);
+      ignored.run(clientId, deviceId);
     },
     restore(clientId: number, deviceId: string) {
-      db.prepare('DELETE FROM stories_ignored WHERE cliente_id = ? AND device_id = ?').run(
-        clientId,
-        deviceId,
-      );
+      restored.run(clientId, deviceId);
     },
     talk(clientId: number, deviceId: string) {
-      db.prepare('INSERT INTO stories_talks (cliente_id, device_id) VALUES (?, ?)').run(
-        clientId,
-        deviceId,
-      );
+      talked.run(clientId, deviceId);
     },
 
     /** A page of a photo's likes or views, in the order they came (or its reverse). */
     audience(table: CountedTable, photoId: number, page: Page, reverse: boolean) {
-      // Table and order come from the fixed choices above, never from the request.
-      const rows = db
-        .prepare(
-          `SELECT ${PERSON_SQL},
-                  EXISTS (SELECT 1 FROM stories_likes l
-                           WHERE l.photo_id = a.photo_id AND l.device_id = a.device_id) AS liked
-             FROM ${table} a ${personJoins('a.device_id')}
-            WHERE a.photo_id = ? ORDER BY a.seq ${reverse ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`,
-        )
-        .all(photoId, page.count, page.start) as {
+      const rows = audiencePage[table][reverse ? 'DESC' : 'ASC'].all(
+        photoId,
+        page.count,
+        page.start,
+      ) as {
         nome: string | null;
         foto: string | null;
         liked: number;
@@ -215,12 +245,12 @@ export function storiesQueries(db: DB, publicOrigin: () => string) {
 
     /** What a device did, for the journeys to read back. */
     deviceActions(deviceId: string) {
-      const ids = (sql: string) => db.prepare(sql).pluck().all(deviceId) as number[];
+      const ids = (list: keyof typeof actionsOf) => actionsOf[list].all(deviceId) as number[];
       return {
-        views: ids('SELECT photo_id FROM stories_views WHERE device_id = ? ORDER BY seq'),
-        likes: ids('SELECT photo_id FROM stories_likes WHERE device_id = ? ORDER BY seq'),
-        ignored: ids('SELECT cliente_id FROM stories_ignored WHERE device_id = ?'),
-        talks: ids('SELECT cliente_id FROM stories_talks WHERE device_id = ? ORDER BY id'),
+        views: ids('views'),
+        likes: ids('likes'),
+        ignored: ids('ignored'),
+        talks: ids('talks'),
       };
     },
   };

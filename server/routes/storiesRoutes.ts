@@ -63,7 +63,7 @@ export async function registerStoriesRoutes(
     async (request, reply) => {
       const { deviceId, start, count } = request.query;
       const clientId = request.params.id;
-      if (!q.businessRecord(clientId)) return notFound(reply, 'No business with this id.');
+      if (!q.businessExists(clientId)) return notFound(reply, 'No business with this id.');
       if (failing.has(clientId)) {
         return reply.code(500).send({ error: 'The photo list is unavailable.' });
       }
@@ -128,7 +128,7 @@ export async function registerStoriesRoutes(
         const { deviceId } = request.query;
         const clientId = request.params.id;
         if (knownDevice && !q.isKnownDevice(deviceId)) return unknownDevice(reply);
-        if (!q.businessRecord(clientId)) return notFound(reply, 'No business with this id.');
+        if (!q.businessExists(clientId)) return notFound(reply, 'No business with this id.');
         apply(clientId, deviceId);
         return { ClienteId: clientId };
       });
@@ -148,7 +148,7 @@ export async function registerStoriesRoutes(
       async (request, reply) => {
         const { clientId, photoId } = request.params;
         const { start, count, orderbyreverse } = request.query;
-        if (!q.businessRecord(clientId)) return notFound(reply, 'No business with this id.');
+        if (!q.businessExists(clientId)) return notFound(reply, 'No business with this id.');
         const photo = q.photoById(photoId);
         if (!photo || photo.cliente_id !== clientId) {
           return notFound(reply, 'No photo with this id in this gallery.');
