@@ -330,6 +330,7 @@ describe('the last guard: an order that would carry an unreadable value is refus
     ['an item named by an object', withItem({ nome: { valor: 'Suco' } })],
     ['a menu name that is an object', withItem({ menuName: ['Bebidas'] })],
     ['no units', withItem({ amount: undefined })],
+    ['zero units', withItem({ amount: 0 })],
     ['a fraction of a unit', withItem({ amount: 1.5 })],
     ['complement groups given as a text', withItem({ gruposDeComplementos: 'Adicionais' })],
     ['a null complement group', withItem({ gruposDeComplementos: [null] })],
