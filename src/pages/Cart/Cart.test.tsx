@@ -11,6 +11,7 @@ import { fetchClientDataById } from '@/services/api/SiteApiClient';
 import { sendDeliveryInsight } from '@/services/restaurant/RestaurantClient';
 import type { CartItemRecord, CartRestaurant } from '@/services/restaurant/restaurantTypes';
 import { addItem, createAppStore, type AppStore } from '@/state/appStore';
+import { CITY, OTHER_CITY } from '@/storage/testing/deliveryAddresses';
 
 import { Cart } from './Cart';
 import { CartProviders } from './cartTestKit';
@@ -45,8 +46,6 @@ const Tabs = () => null;
 // The cart is opened above the tabs, as in the app.
 const OPENED_FROM_THE_TABS = { index: 1, routes: [{ name: 'DeliveryTabs' }, { name: 'Cart' }] };
 
-const CITY = { Cod_Cidade: 1, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
-const OTHER_CITY = { ...CITY, Cod_Cidade: 2, Nom_Cidade: 'Araguari', Url_Cidade: 'araguari' };
 const ADDRESS = {
   id: '0.1Casa',
   name: 'Casa',

@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrderHistoryDetails } from '@/pages/OrderHistoryDetails/OrderHistoryDetails';
 import * as deliveryStorage from '@/storage/deliveryStorage';
 import type { StoredOrder } from '@/storage/deliveryStorage';
+import { CITY } from '@/storage/testing/deliveryAddresses';
 
 import { OrderHistory } from './OrderHistory';
 
@@ -32,7 +33,6 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const CITY = { Cod_Cidade: 1, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
 const ADDRESS = {
   id: '0.5Casa',
   name: 'Casa',
