@@ -11,7 +11,7 @@ import { fetchClientDataById } from '@/services/api/SiteApiClient';
 import { sendDeliveryInsight } from '@/services/restaurant/RestaurantClient';
 import type { CartItemRecord, CartRestaurant } from '@/services/restaurant/restaurantTypes';
 import { addItem, createAppStore, type AppStore } from '@/state/appStore';
-import { CITY, OTHER_CITY } from '@/storage/testing/deliveryAddresses';
+import { CITY, OTHER_CITY, HOME_ADDRESS } from '@/storage/testing/deliveryAddresses';
 
 import { Cart } from './Cart';
 import { CartProviders } from './cartTestKit';
@@ -46,17 +46,7 @@ const Tabs = () => null;
 // The cart is opened above the tabs, as in the app.
 const OPENED_FROM_THE_TABS = { index: 1, routes: [{ name: 'DeliveryTabs' }, { name: 'Cart' }] };
 
-const ADDRESS = {
-  id: '0.1Casa',
-  name: 'Casa',
-  street: 'Rua Goiás',
-  number: '120',
-  complement: '',
-  neighborhood: 'Centro',
-  landmark: '',
-  city: CITY,
-  isMain: true,
-};
+const ADDRESS = { ...HOME_ADDRESS, id: '0.1Casa' };
 
 function item(id: number, nome: string, preco: number): CartItemRecord {
   return {

@@ -32,3 +32,11 @@ export function deliveryAddress(
     ...fields,
   };
 }
+
+/** The main address of the cart and order tests. */
+export const HOME_ADDRESS = deliveryAddress('0.5Casa', {
+  name: 'Casa',
+  street: 'Rua Goiás',
+  number: '120',
+  isMain: true,
+});
