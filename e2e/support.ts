@@ -71,6 +71,20 @@ export async function answerAlert(page: Page, title: string, message: string, pr
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Presses, and gives the query the WhatsApp page that opens received (the page is closed). */
+export async function sentWhatsAppQuery(
+  t: JourneyContext,
+  press: () => Promise<void>,
+): Promise<URLSearchParams> {
+  const popup = t.context.waitForEvent('page');
+  await press();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  const query = await opened.getByTestId('whatsapp-query').innerText();
+  await opened.close();
+  return new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
+}
+
 /** A device the stand-in knows, so that answers to the ask kit can be saved. */
 export async function newInstallation(t: JourneyContext): Promise<string> {
   const res = await t.standIn.app.inject({

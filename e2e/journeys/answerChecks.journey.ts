@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { journey, type JourneyContext } from '../harness';
-import { answerAlert, navigate, registeredStorage } from '../support';
+import { journey } from '../harness';
+import { answerAlert, navigate, registeredStorage, sentWhatsAppQuery } from '../support';
 
 const REGISTERED = registeredStorage({ deviceId: 'device-checks', user: { name: 'Maria Souza' } });
 const FAVOURITE_QUESTION =
   'Você gostaria de salvar este produto como Favorito para a sua próxima compra?';
-
-/** Presses and gives the text of the order the WhatsApp page that opens received. */
-async function sentText(t: JourneyContext, press: () => Promise<void>): Promise<string> {
-  const popup = t.context.waitForEvent('page');
-  await press();
-  const opened = await popup;
-  await opened.waitForLoadState();
-  const query = await opened.getByTestId('whatsapp-query').innerText();
-  await opened.close();
-  return new URLSearchParams(query.startsWith('?') ? query.slice(1) : query).get('text') ?? '';
-}
 
 journey(
   'a menu answer with a negative price and a nameless item: both are left out, the order is sent with the others',
@@ -47,9 +36,10 @@ journey(
 
     await page.getByRole('button', { name: 'CONCLUIR COM WHATSAPP', exact: true }).click();
     await answerAlert(page, '', FAVOURITE_QUESTION, 'Não');
-    const text = await sentText(t, () =>
+    const query = await sentWhatsAppQuery(t, () =>
       page.getByText('FINALIZAR PEDIDO NO WHATSAPP', { exact: true }).click(),
     );
+    const text = query.get('text') ?? '';
     assert.match(text, /Misto quente/);
     assert.match(text, /R\$ 6,20/);
     for (const fault of ['undefined', 'null', '-R$', 'NaN', '∞', 'X-Tudo', 'Monte seu lanche']) {

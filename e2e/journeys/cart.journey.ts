@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneyContext } from '../harness';
-import { answerAlert, registeredStorage, shownRoute } from '../support';
+import { answerAlert, registeredStorage, sentWhatsAppQuery, shownRoute } from '../support';
 
 const REGISTERED = registeredStorage({ deviceId: 'device-cart', user: { name: 'Maria Souza' } });
 const FAVOURITE_QUESTION =
@@ -14,20 +14,6 @@ function button(page: Page, name: string) {
 
 function text(page: Page, value: string) {
   return page.getByText(value, { exact: true });
-}
-
-/** Presses and gives the query of the WhatsApp page that opens. */
-async function sendAndCatch(
-  t: JourneyContext,
-  press: () => Promise<void>,
-): Promise<URLSearchParams> {
-  const popup = t.context.waitForEvent('page');
-  await press();
-  const opened = await popup;
-  await opened.waitForLoadState();
-  const query = await opened.getByTestId('whatsapp-query').innerText();
-  await opened.close();
-  return new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
 }
 
 async function storedJSON(t: JourneyContext, key: string): Promise<unknown> {
@@ -78,7 +64,9 @@ journey(
     await button(page, 'CONCLUIR COM WHATSAPP').click();
     await answerAlert(page, '', FAVOURITE_QUESTION, 'Sim');
     await text(page, 'Atenção, Maria!').waitFor();
-    const query = await sendAndCatch(t, () => text(page, 'FINALIZAR PEDIDO NO WHATSAPP').click());
+    const query = await sentWhatsAppQuery(t, () =>
+      text(page, 'FINALIZAR PEDIDO NO WHATSAPP').click(),
+    );
     assert.equal(query.get('phone'), '55034991237301');
     const message = query.get('text') ?? '';
     assert.match(message, /Misto quente/);

@@ -169,41 +169,48 @@ function seedRowToIndexed(seed: SearchSeedRow): IndexedRow {
   };
 }
 
-/** A business record of "telefone" (SiteApi or restaurant seeds) in search form. */
+/**
+ * The search row of a business record of "telefone" (SiteApi or restaurant seeds), as the app
+ * reads search rows; "/busca-pedidos" answers it as the restaurant record too.
+ */
+export function searchRowOfRecord(record: Record<string, unknown>) {
+  const phones = Array.isArray(record.Celular) ? record.Celular : [];
+  return {
+    Cod_Cliente: record.Id,
+    Cod_Prospect: null,
+    Nome: record.Nome,
+    NomePuro: record.NomePuro,
+    Nom_Categoria: record.Categoria,
+    ModeloPaginaId: record.ModeloPaginaId,
+    Completo: record.Completo,
+    Url_BannerPagina: record.Url_BannerPagina ?? '',
+    Descr_BannerPagina: record.Descr_BannerPagina ?? '',
+    Url_Cliente: record.Url_Cliente,
+    Aberto: record.Aberto ?? false,
+    Entrega: record.Entrega ?? false,
+    UsaAgenda: record.UsaAgenda ?? false,
+    AtendeWhatsApp: phones.some((phone) => (phone as { Ind_WhatsApp?: boolean }).Ind_WhatsApp),
+    CorMenu: record.CorMenu ?? '',
+    CorMenuText: record.CorMenuText ?? '',
+    FormasPagamento: paymentList(record.Pagamento),
+  };
+}
+
 function recordToIndexed(
   cidadeId: number,
   record: Record<string, unknown>,
   groups: Record<string, number>,
 ): IndexedRow {
-  const phones = Array.isArray(record.Celular) ? record.Celular : [];
-  const payments = paymentList(record.Pagamento);
+  const row = searchRowOfRecord(record);
   const code = String(record.Cod_Categoria ?? '');
   return {
     cidadeId,
     categoryCode: code,
     categoryLabel: String(record.Categoria ?? ''),
     group: groups[code] ?? null,
-    payments,
+    payments: row.FormasPagamento,
     operators: [],
-    row: {
-      Cod_Cliente: record.Id,
-      Cod_Prospect: null,
-      Nome: record.Nome,
-      NomePuro: record.NomePuro,
-      Nom_Categoria: record.Categoria,
-      ModeloPaginaId: record.ModeloPaginaId,
-      Completo: record.Completo,
-      Url_BannerPagina: record.Url_BannerPagina ?? '',
-      Descr_BannerPagina: record.Descr_BannerPagina ?? '',
-      Url_Cliente: record.Url_Cliente,
-      Aberto: record.Aberto ?? false,
-      Entrega: record.Entrega ?? false,
-      UsaAgenda: record.UsaAgenda ?? false,
-      AtendeWhatsApp: phones.some((phone) => (phone as { Ind_WhatsApp?: boolean }).Ind_WhatsApp),
-      CorMenu: record.CorMenu ?? '',
-      CorMenuText: record.CorMenuText ?? '',
-      FormasPagamento: payments,
-    },
+    row,
   };
 }
 

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import type { DB } from '../db';
-import { foldSearchText } from './businessSearchSeed';
+import { foldSearchText, searchRowOfRecord } from './businessSearchSeed';
 import { SearchBody } from './searchSchemas';
 import { SITE_API_BASE } from './siteApi';
 
@@ -16,36 +16,6 @@ import { SITE_API_BASE } from './siteApi';
 const MAX_PAGE_SIZE = 100;
 
 type BusinessRecord = Record<string, unknown>;
-
-function payments(record: BusinessRecord): string[] {
-  return typeof record.Pagamento === 'string' && record.Pagamento !== ''
-    ? record.Pagamento.split(', ')
-    : [];
-}
-
-/** The row as the app reads search rows; it also serves as the restaurant record. */
-function toRow(record: BusinessRecord) {
-  const phones = Array.isArray(record.Celular) ? record.Celular : [];
-  return {
-    Cod_Cliente: record.Id,
-    Cod_Prospect: null,
-    Nome: record.Nome,
-    NomePuro: record.NomePuro,
-    Nom_Categoria: record.Categoria,
-    ModeloPaginaId: record.ModeloPaginaId,
-    Completo: record.Completo,
-    Url_BannerPagina: record.Url_BannerPagina,
-    Descr_BannerPagina: record.Descr_BannerPagina,
-    Url_Cliente: record.Url_Cliente,
-    Aberto: record.Aberto,
-    Entrega: record.Entrega,
-    UsaAgenda: record.UsaAgenda ?? false,
-    AtendeWhatsApp: phones.some((phone) => (phone as { Ind_WhatsApp?: boolean }).Ind_WhatsApp),
-    CorMenu: record.CorMenu,
-    CorMenuText: record.CorMenuText,
-    FormasPagamento: payments(record),
-  };
-}
 
 export function registerRestaurantSearch(app: FastifyInstance, db: DB) {
   const listed = db.prepare(
@@ -71,7 +41,7 @@ export function registerRestaurantSearch(app: FastifyInstance, db: DB) {
         const term = foldSearchText(body.Termo);
         const category = foldSearchText(body.Categoria);
         const rows = records
-          .map(toRow)
+          .map(searchRowOfRecord)
           .filter(
             (row) =>
               term === '' ||

@@ -3,6 +3,8 @@
  * post stories, and Patos de Minas (franchised) with none, whose restaurant search finds nothing.
  * Built here rather than written out, so the seed stays readable.
  */
+import { plainOrderSettings } from './orderSettings';
+
 export const DELIVERY_HOME_CITY = 'ituiutaba';
 export const EMPTY_DELIVERY_CITY = 'patos-de-minas';
 export const FIRST_DELIVERY_HOME_ID = 7501;
@@ -100,16 +102,7 @@ export function deliveryHomeRestaurants(): DeliveryHomeRestaurant[] {
         entregandoAgora: true,
         pedidoMinimo: 0,
         taxaEntrega: 5,
-        Configuracoes: {
-          apenasEncomenda: false,
-          mostrarValorTotalDoPedido: true,
-          entregaEmOutrasCidades: false,
-          cardapioApenasParaVisualizacao: false,
-          liberarPagamentoPorPix: false,
-          usarTaxaEntregaPorDiasDaSemana: false,
-          taxaEntregaPorDiasDaSemana: {},
-          valorDeCompraComTaxaEntrega: 0,
-        },
+        Configuracoes: plainOrderSettings(),
         menus: [
           {
             id: id * 10,

@@ -6,6 +6,8 @@
  */
 import type { City } from '../../src/data/cityTypes';
 
+import { plainOrderSettings } from './orderSettings';
+
 /** Area codes of the cities whose businesses are given records here. */
 const AREA_CODES: Record<string, string> = {
   araxa: '34',
@@ -265,16 +267,7 @@ export function menuOfBusiness(business: Record<string, unknown> & { Id: number 
     whatsapp: whatsapp?.NumeroCompletoSemFormato ?? '',
     pedidoMinimo: 0,
     taxaEntrega: business.Entrega === true ? 5 : 0,
-    Configuracoes: {
-      apenasEncomenda: false,
-      mostrarValorTotalDoPedido: true,
-      entregaEmOutrasCidades: false,
-      cardapioApenasParaVisualizacao: false,
-      liberarPagamentoPorPix: false,
-      usarTaxaEntregaPorDiasDaSemana: false,
-      taxaEntregaPorDiasDaSemana: {},
-      valorDeCompraComTaxaEntrega: 0,
-    },
+    Configuracoes: plainOrderSettings(),
     menus: [
       {
         id: id * 10 + 1,

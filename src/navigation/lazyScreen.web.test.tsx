@@ -1,22 +1,13 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { Text } from '@/components/Text/Text';
+import { Catch } from '@/components/testing/Catch';
 
 import { lazyScreen } from './lazyScreen.web';
 
 function Loaded({ label }: { label: string }) {
   return <Text>{label}</Text>;
-}
-
-class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
-  override state = { error: null as string | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error: error.message };
-  }
-  override render() {
-    return this.state.error ? <Text>{`caught: ${this.state.error}`}</Text> : this.props.children;
-  }
 }
 
 describe('screens loaded on demand in the browser', () => {

@@ -18,15 +18,11 @@ jest.mock('@/platform/splashScreen', () => ({
   keepSplashScreen: jest.fn(),
 }));
 jest.mock('@/platform/push', () => ({
-  pushMessaging: {
-    requestPermission: async () => 'granted',
-    getToken: async () => null,
-    subscribeToTopic: async () => undefined,
-    unsubscribeFromTopic: async () => undefined,
-    getInitialNotification: async () => null,
-    onNotificationOpenedApp: () => () => undefined,
-    setBackgroundMessageHandler: () => undefined,
-  },
+  pushMessaging: jest
+    .requireActual<typeof import('@/services/notifications/testing/quietPush')>(
+      '@/services/notifications/testing/quietPush',
+    )
+    .quietPushMessaging(),
 }));
 
 // Some screens hold a web view; phones' native module is not here.

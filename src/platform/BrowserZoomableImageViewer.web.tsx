@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ViewerGestures } from './viewerGestures';
-import { ViewerOverlays } from './ViewerOverlays';
-import { MAX_ZOOM, TURN_MS, type ZoomableImageViewerProps } from './zoomableImageViewerTypes';
+import { PhotoLoading, ViewerOverlays } from './ViewerOverlays';
+import {
+  MAX_ZOOM,
+  TURN_MS,
+  type ZoomableImageViewerProps,
+  VIEWER_BACKGROUND,
+} from './zoomableImageViewerTypes';
 
 const DOUBLE_CLICK_MS = 300;
 
@@ -27,7 +24,7 @@ export function BrowserZoomableImageViewer({
   onSwipeDown,
   renderHeader,
   renderFooter,
-  backgroundColor = 'rgba(0,0,0,0.5)',
+  backgroundColor = VIEWER_BACKGROUND,
 }: ZoomableImageViewerProps) {
   const { width } = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(0));
@@ -127,11 +124,7 @@ export function BrowserZoomableImageViewer({
             />
           ) : null}
         </Animated.View>
-        {loading ? (
-          <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-            <ActivityIndicator testID="zoomable-image-loading" size={50} color="#fff" />
-          </View>
-        ) : null}
+        {loading ? <PhotoLoading testID="zoomable-image-loading" /> : null}
       </View>
       <ViewerOverlays renderHeader={renderHeader} renderFooter={renderFooter} />
     </View>
@@ -140,5 +133,4 @@ export function BrowserZoomableImageViewer({
 
 const styles = StyleSheet.create({
   viewer: { flex: 1, overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });

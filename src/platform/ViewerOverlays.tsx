@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ZoomableImageViewerProps } from './zoomableImageViewerTypes';
 
@@ -19,7 +19,17 @@ export function ViewerOverlays({
   );
 }
 
+/** A white spinner over the photo until it has arrived; taps pass through to the photo. */
+export function PhotoLoading({ testID }: { testID?: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
+      <ActivityIndicator testID={testID} size={50} color="#fff" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   footer: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

@@ -4,7 +4,7 @@
  * inside its edges, and on a whole photo turns sideways or, swiped down, closes.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -14,8 +14,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { ViewerOverlays } from './ViewerOverlays';
-import { TURN_MS, type ZoomableImageViewerProps } from './zoomableImageViewerTypes';
+import { PhotoLoading, ViewerOverlays } from './ViewerOverlays';
+import {
+  TURN_MS,
+  type ZoomableImageViewerProps,
+  VIEWER_BACKGROUND,
+} from './zoomableImageViewerTypes';
 import {
   containedSize,
   pageDrag,
@@ -75,11 +79,7 @@ function ZoomablePage({
           onLoadEnd={() => setLoading(false)}
         />
       </Animated.View>
-      {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-          <ActivityIndicator size={50} color="#fff" />
-        </View>
-      ) : null}
+      {loading ? <PhotoLoading /> : null}
     </View>
   );
 }
@@ -91,7 +91,7 @@ export function ZoomableImageViewer({
   onSwipeDown,
   renderHeader,
   renderFooter,
-  backgroundColor = 'rgba(0,0,0,0.5)',
+  backgroundColor = VIEWER_BACKGROUND,
 }: ZoomableImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const count = images.length;
@@ -281,5 +281,4 @@ export function ZoomableImageViewer({
 const styles = StyleSheet.create({
   viewer: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import { Text } from '@/components/Text/Text';
 
 import type { BrowserZoomableImageViewer } from './BrowserZoomableImageViewer.web';
 import { ViewerOverlays } from './ViewerOverlays';
-import type { ZoomableImageViewerProps } from './zoomableImageViewerTypes';
+import { VIEWER_BACKGROUND, type ZoomableImageViewerProps } from './zoomableImageViewerTypes';
 
 type Viewer = typeof BrowserZoomableImageViewer;
 
@@ -49,7 +49,7 @@ export function viewerLoadedBy(load: () => Promise<Viewer>): Viewer {
     }, [Loaded]);
 
     if (Loaded) return <Loaded {...props} />;
-    const { backgroundColor = 'rgba(0,0,0,0.5)', renderHeader, renderFooter } = props;
+    const { backgroundColor = VIEWER_BACKGROUND, renderHeader, renderFooter } = props;
     return (
       <View style={[styles.viewer, { backgroundColor }]}>
         {failed ? (

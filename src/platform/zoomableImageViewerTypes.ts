@@ -11,8 +11,11 @@ export interface ZoomableImageViewerProps {
   onSwipeDown: () => void;
   renderHeader?: () => ReactNode;
   renderFooter?: () => ReactNode;
+  /** VIEWER_BACKGROUND unless given. */
   backgroundColor?: string;
 }
+
+export const VIEWER_BACKGROUND = 'rgba(0,0,0,0.5)';
 
 /** How long a turn to the next or previous photo takes. */
 export const TURN_MS = 300;

@@ -1,22 +1,13 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { Text } from '@/components/Text/Text';
+import { Catch } from '@/components/testing/Catch';
 
 import { deferredPart } from './deferredPart';
 
 function Prompt({ visible, label }: { visible: boolean; label: string }) {
   return visible ? <Text>{label}</Text> : null;
-}
-
-class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
-  override state = { error: null as string | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error: error.message };
-  }
-  override render() {
-    return this.state.error ? <Text>{`caught: ${this.state.error}`}</Text> : this.props.children;
-  }
 }
 
 beforeEach(() => {

@@ -5,34 +5,10 @@
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { ICON_FONTS } from './glyphs';
+import { iconFont } from './iconFonts';
 
-export const MaterialIcons = createIconSet(
-  ICON_FONTS.MaterialIcons.glyphs,
-  ICON_FONTS.MaterialIcons.family,
-  require('@/assets/fonts/MaterialIcons.ttf'),
-);
-
-export const MaterialCommunityIcons = createIconSet(
-  ICON_FONTS.MaterialCommunityIcons.glyphs,
-  ICON_FONTS.MaterialCommunityIcons.family,
-  require('@/assets/fonts/MaterialCommunityIcons.ttf'),
-);
-
-export const FontAwesome = createIconSet(
-  ICON_FONTS.FontAwesome.glyphs,
-  ICON_FONTS.FontAwesome.family,
-  require('@/assets/fonts/FontAwesome.ttf'),
-);
-
-export const Entypo = createIconSet(
-  ICON_FONTS.Entypo.glyphs,
-  ICON_FONTS.Entypo.family,
-  require('@/assets/fonts/Entypo.ttf'),
-);
-
-export const Ionicons = createIconSet(
-  ICON_FONTS.Ionicons.glyphs,
-  ICON_FONTS.Ionicons.family,
-  require('@/assets/fonts/Ionicons.ttf'),
-);
+export const MaterialIcons = createIconSet(...iconFont('MaterialIcons'));
+export const MaterialCommunityIcons = createIconSet(...iconFont('MaterialCommunityIcons'));
+export const FontAwesome = createIconSet(...iconFont('FontAwesome'));
+export const Entypo = createIconSet(...iconFont('Entypo'));
+export const Ionicons = createIconSet(...iconFont('Ionicons'));

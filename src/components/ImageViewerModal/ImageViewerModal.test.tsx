@@ -1,7 +1,7 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { drag, pinch } from '@/platform/viewerGesturesTestKit';
 
 import { ImageViewerModal } from './ImageViewerModal';
 
@@ -11,30 +11,6 @@ async function mount(url: string | null = PHOTO, isVisible = true) {
   const onClose = jest.fn();
   await renderAsync(<ImageViewerModal isVisible={isVisible} url={url} onClose={onClose} />);
   return onClose;
-}
-
-/** One finger moved by (dx, dy) and let go. */
-async function drag(dx: number, dy: number) {
-  await act(async () =>
-    fireGestureHandler(getByGestureTestId('viewer-pan'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-      { state: State.ACTIVE, translationX: dx, translationY: dy },
-      { state: State.END, translationX: dx, translationY: dy },
-    ]),
-  );
-}
-
-async function pinch(scale: number) {
-  const at = { focalX: 200, focalY: 400 };
-  await act(async () =>
-    fireGestureHandler(getByGestureTestId('viewer-pinch'), [
-      { state: State.BEGAN, scale: 1, ...at },
-      { state: State.ACTIVE, scale: (1 + scale) / 2, ...at },
-      { state: State.ACTIVE, scale, ...at },
-      { state: State.END, scale, ...at },
-    ]),
-  );
 }
 
 describe('photo viewer', () => {

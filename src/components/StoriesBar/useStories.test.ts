@@ -57,6 +57,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const flush = () => act(async () => {});
 const ids = (list: StoryGroup[]) => list.map((entry) => entry.ClienteId);
+/** How a test settles a request it holds back. */
+type Settle = { resolve: (list: StoryGroup[]) => void; reject: (error: Error) => void };
 
 describe('home stories bar data', () => {
   it.each([
@@ -189,43 +191,30 @@ describe('home stories bar data', () => {
     expect(ids(result.current.stories)).toEqual([5]);
   });
 
-  it('drops the groups of a city no longer selected', async () => {
-    let answerOld!: (list: StoryGroup[]) => void;
-    fetchGroups.mockImplementation((city) =>
-      city === 'uberlandia'
-        ? new Promise((resolve) => (answerOld = resolve))
-        : Promise.resolve([group(5)]),
-    );
-    const { result, rerenderAsync } = await renderHookAsync(
-      ({ city }: { city: string }) => useStories({ Url_Cidade: city }),
-      { initialProps: { city: 'uberlandia' } },
-    );
-    await flush();
-    await rerenderAsync({ city: 'uberaba' });
-    await flush();
-    await act(async () => answerOld([group(1), group(2)]));
-    await flush();
-    expect(ids(result.current.stories)).toEqual([5]);
-    expect(await AsyncStorage.getItem('global-stories-cache-uberlandia')).toBeNull();
-  });
-
-  it('a failure for a city no longer selected shows no error', async () => {
-    let failOld!: (error: Error) => void;
-    fetchGroups.mockImplementation((city) =>
-      city === 'uberlandia'
-        ? new Promise((_resolve, reject) => (failOld = reject))
-        : Promise.resolve([group(5)]),
-    );
-    const { result, rerenderAsync } = await renderHookAsync(
-      ({ city }: { city: string }) => useStories({ Url_Cidade: city }),
-      { initialProps: { city: 'uberlandia' } },
-    );
-    await flush();
-    await rerenderAsync({ city: 'uberaba' });
-    await flush();
-    await act(async () => failOld(new Error('offline')));
-    await flush();
-    expect(result.current.storiesError).toBe(false);
-    expect(ids(result.current.stories)).toEqual([5]);
-  });
+  it.each([
+    ['answers', (old: Settle) => old.resolve([group(1), group(2)])],
+    ['fails', (old: Settle) => old.reject(new Error('offline'))],
+  ])(
+    'drops what a city no longer selected %s: no groups, no error, nothing stored',
+    async (_name, settle) => {
+      let old!: Settle;
+      fetchGroups.mockImplementation((city) =>
+        city === 'uberlandia'
+          ? new Promise((resolve, reject) => (old = { resolve, reject }))
+          : Promise.resolve([group(5)]),
+      );
+      const { result, rerenderAsync } = await renderHookAsync(
+        ({ city }: { city: string }) => useStories({ Url_Cidade: city }),
+        { initialProps: { city: 'uberlandia' } },
+      );
+      await flush();
+      await rerenderAsync({ city: 'uberaba' });
+      await flush();
+      await act(async () => settle(old));
+      await flush();
+      expect(ids(result.current.stories)).toEqual([5]);
+      expect(result.current.storiesError).toBe(false);
+      expect(await AsyncStorage.getItem('global-stories-cache-uberlandia')).toBeNull();
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { AddressManager } from '@/pages/AddressManager/AddressManager';
 import { SelectedCityContextProvider } from '@/state/SelectedCityContext';
 import { UserDataContextProvider } from '@/state/UserDataContext';
 import type { DeliveryAddress } from '@/storage/deliveryStorage';
+import { CITY, deliveryAddress, OTHER_CITY } from '@/storage/testing/deliveryAddresses';
 
 import { AddAndEditAddress } from './AddAndEditAddress';
 import { alreadyExistsAddressSaved } from './addressForm';
@@ -29,27 +30,9 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const CITY = { Cod_Cidade: 1, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
-const OTHER_CITY = {
-  Cod_Cidade: 2,
-  Nom_Cidade: 'Araguari',
-  Url_Cidade: 'araguari',
-  Sigla_UF: 'MG',
-};
 
-function address(id: string, street: string, isMain: boolean, city = CITY): DeliveryAddress {
-  return {
-    id,
-    name: id,
-    street,
-    number: '10',
-    complement: '',
-    neighborhood: 'Centro',
-    city,
-    landmark: '',
-    isMain,
-  };
-}
+const address = (id: string, street: string, isMain: boolean, city = CITY) =>
+  deliveryAddress(id, { street, isMain, city });
 
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
 let answers: Record<string, string> = {};

@@ -5,30 +5,12 @@ import {
   type AddressFormData,
 } from '@/pages/AddAndEditAddress/addressForm';
 import type { DeliveryAddress } from '@/storage/deliveryStorage';
+import { CITY, deliveryAddress, OTHER_CITY } from '@/storage/testing/deliveryAddresses';
 
 import { copyOf, defineMain, duplicate, remove, shownOrder } from './addressList';
 
-const CITY = { Cod_Cidade: 1, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
-const OTHER_CITY = {
-  Cod_Cidade: 2,
-  Nom_Cidade: 'Araguari',
-  Url_Cidade: 'araguari',
-  Sigla_UF: 'MG',
-};
-
-function address(id: string, isMain = false, street = `Rua ${id}`): DeliveryAddress {
-  return {
-    id,
-    name: id,
-    street,
-    number: '10',
-    complement: '',
-    neighborhood: 'Centro',
-    city: CITY,
-    landmark: '',
-    isMain,
-  };
-}
+const address = (id: string, isMain = false, street = `Rua ${id}`) =>
+  deliveryAddress(id, { isMain, street });
 
 /** "a*" is the main address a. */
 function flags(list: readonly DeliveryAddress[]): string[] {

@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openURL } from '@/platform/openURL';
 import { copyToClipboard } from '@/platform/clipboard';
@@ -11,11 +10,11 @@ import { FacebookEventLogger } from '@/services/analytics/FacebookEventLogger';
 import { fetchClientDataById } from '@/services/api/SiteApiClient';
 import { sendDeliveryInsight } from '@/services/restaurant/RestaurantClient';
 import type { CartItemRecord, CartRestaurant } from '@/services/restaurant/restaurantTypes';
-import { addItem, AppStoreProvider, createAppStore, type AppStore } from '@/state/appStore';
-import { ConsultantModeContextProvider } from '@/state/ConsultantModeContext';
-import { UserDataContextProvider } from '@/state/UserDataContext';
+import { addItem, createAppStore, type AppStore } from '@/state/appStore';
+import { CITY, OTHER_CITY, HOME_ADDRESS } from '@/storage/testing/deliveryAddresses';
 
 import { Cart } from './Cart';
+import { CartProviders } from './cartTestKit';
 import { ORDER_NOT_STORED_MESSAGE } from './CartAlerts';
 import { UNSENDABLE_ORDER_MESSAGE } from './orderGuard';
 import { OPEN_CHECK_FAILED_MESSAGE } from './sendChecks';
@@ -47,23 +46,7 @@ const Tabs = () => null;
 // The cart is opened above the tabs, as in the app.
 const OPENED_FROM_THE_TABS = { index: 1, routes: [{ name: 'DeliveryTabs' }, { name: 'Cart' }] };
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const CITY = { Cod_Cidade: 1, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
-const OTHER_CITY = { ...CITY, Cod_Cidade: 2, Nom_Cidade: 'Araguari', Url_Cidade: 'araguari' };
-const ADDRESS = {
-  id: '0.1Casa',
-  name: 'Casa',
-  street: 'Rua Goiás',
-  number: '120',
-  complement: '',
-  neighborhood: 'Centro',
-  landmark: '',
-  city: CITY,
-  isMain: true,
-};
+const ADDRESS = { ...HOME_ADDRESS, id: '0.1Casa' };
 
 function item(id: number, nome: string, preco: number): CartItemRecord {
   return {
@@ -145,21 +128,15 @@ async function openCart(
   const store = createAppStore();
   for (const entry of items) store.dispatch(addItem(entry, restaurant));
   await renderAsync(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <UserDataContextProvider>
-        <ConsultantModeContextProvider>
-          <AppStoreProvider store={store}>
-            <NavigationContainer ref={navigation} initialState={OPENED_FROM_THE_TABS}>
-              <Stack.Navigator>
-                <Stack.Screen name="DeliveryTabs" component={Tabs} />
-                <Stack.Screen name="Cart" component={Cart as never} />
-                <Stack.Screen name="AddAndEditAddress" component={Tabs} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppStoreProvider>
-        </ConsultantModeContextProvider>
-      </UserDataContextProvider>
-    </SafeAreaProvider>,
+    <CartProviders store={store}>
+      <NavigationContainer ref={navigation} initialState={OPENED_FROM_THE_TABS}>
+        <Stack.Navigator>
+          <Stack.Screen name="DeliveryTabs" component={Tabs} />
+          <Stack.Screen name="Cart" component={Cart as never} />
+          <Stack.Screen name="AddAndEditAddress" component={Tabs} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CartProviders>,
   );
   await screen.findByTestId('cart-total');
   return store;

@@ -4,22 +4,13 @@ import type {
   CartRestaurant,
   CartState,
 } from '@/services/restaurant/restaurantTypes';
+import { HOME_ADDRESS } from '@/storage/testing/deliveryAddresses';
 import { toCentavos, type Centavos } from '@/utils/money';
 
 import { UnsendableOrderError } from './orderGuard';
 import { makeOrderDraft, orderRecords, type SendInputs } from './orderRecords';
 
-const ADDRESS = {
-  id: '0.5Casa',
-  name: 'Casa',
-  street: 'Rua Goiás',
-  number: '120',
-  complement: '',
-  neighborhood: 'Centro',
-  city: { Cod_Cidade: 1, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' },
-  landmark: '',
-  isMain: true,
-};
+const ADDRESS = HOME_ADDRESS;
 const ITEM = {
   id: 1,
   cartItemId: 1.5,

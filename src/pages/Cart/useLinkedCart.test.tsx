@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { networkFailure } from '@/services/api/testing/httpFailures';
 import { fetchRestaurantDataAndItem } from '@/services/restaurant/RestaurantClient';
@@ -12,11 +11,10 @@ import type {
   CartRestaurant,
   MenuItemRecord,
 } from '@/services/restaurant/restaurantTypes';
-import { addItem, AppStoreProvider, createAppStore, type AppStore } from '@/state/appStore';
-import { ConsultantModeContextProvider } from '@/state/ConsultantModeContext';
-import { UserDataContextProvider } from '@/state/UserDataContext';
+import { addItem, createAppStore, type AppStore } from '@/state/appStore';
 
 import { Cart } from './Cart';
+import { CartProviders } from './cartTestKit';
 import { CART_LOAD_NETWORK_MESSAGE, CART_LOAD_UNEXPECTED_MESSAGE } from './useLinkedCart';
 
 jest.mock('@/services/restaurant/RestaurantClient', () => ({
@@ -32,10 +30,6 @@ type Routes = {
 const Stack = createNativeStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
 const Elsewhere = () => null;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const SUCO: MenuItemRecord = { id: 50121, nome: 'Suco de laranja', preco: 7.5 };
 const ACAI: MenuItemRecord = { id: 50124, nome: 'Açaí 500 ml', preco: 15 };
@@ -89,30 +83,21 @@ async function openLink(productId: string, held: CartItemRecord[] = []): Promise
   const store = createAppStore();
   for (const entry of held) store.dispatch(addItem(entry, { ...RESTAURANT, Nome: 'Pastelaria' }));
   await renderAsync(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <UserDataContextProvider>
-        <ConsultantModeContextProvider>
-          <AppStoreProvider store={store}>
-            <NavigationContainer
-              ref={navigation}
-              initialState={{
-                index: 1,
-                routes: [
-                  { name: 'DeliveryTabs' },
-                  { name: 'Cart', params: { id: '7301', productId } },
-                ],
-              }}
-            >
-              <Stack.Navigator>
-                <Stack.Screen name="DeliveryTabs" component={Elsewhere} />
-                <Stack.Screen name="Cart" component={Cart as never} />
-                <Stack.Screen name="MenuItemDetails" component={Elsewhere} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppStoreProvider>
-        </ConsultantModeContextProvider>
-      </UserDataContextProvider>
-    </SafeAreaProvider>,
+    <CartProviders store={store}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'DeliveryTabs' }, { name: 'Cart', params: { id: '7301', productId } }],
+        }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="DeliveryTabs" component={Elsewhere} />
+          <Stack.Screen name="Cart" component={Cart as never} />
+          <Stack.Screen name="MenuItemDetails" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CartProviders>,
   );
   return store;
 }

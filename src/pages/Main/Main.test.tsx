@@ -14,15 +14,11 @@ import { Main } from './Main';
 // The message whose notification launched the app, handed over by the intake on mount.
 const mockLaunch: { message: PushMessage | null } = { message: null };
 jest.mock('@/platform/push', () => ({
-  pushMessaging: {
-    requestPermission: async () => 'granted',
-    getToken: async () => null,
-    subscribeToTopic: async () => undefined,
-    unsubscribeFromTopic: async () => undefined,
-    getInitialNotification: async () => mockLaunch.message,
-    onNotificationOpenedApp: () => () => undefined,
-    setBackgroundMessageHandler: () => undefined,
-  },
+  pushMessaging: jest
+    .requireActual<typeof import('@/services/notifications/testing/quietPush')>(
+      '@/services/notifications/testing/quietPush',
+    )
+    .quietPushMessaging(() => mockLaunch.message),
 }));
 
 // Channels have checks of their own; on iOS the module would only log that it ignores them.

@@ -46,7 +46,8 @@ function Home() {
   return <Text>home screen</Text>;
 }
 
-async function open(store: AppStore, params: object) {
+/** The app at a home screen, with the item page and the restaurant a step away. */
+async function mountAtHome(store: AppStore) {
   await renderAsync(
     <AppStoreProvider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -61,9 +62,17 @@ async function open(store: AppStore, params: object) {
     </AppStoreProvider>,
   );
   await screen.findByText('home screen');
+}
+
+async function goToItem(params: object) {
   await act(async () =>
     (navigationRef.navigate as (name: string, p?: object) => void)('MenuItemDetails', params),
   );
+}
+
+async function open(store: AppStore, params: object) {
+  await mountAtHome(store);
+  await goToItem(params);
   await screen.findByTestId('cart-control-add');
 }
 
@@ -217,25 +226,8 @@ describe('MenuItemDetails', () => {
     loadLinked
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce([restaurant, { id: 10, nome: 'Suco', preco: 7.5 }]);
-    await renderAsync(
-      <AppStoreProvider store={store}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator>
-              <Stack.Screen name="Home" component={Home} />
-              <Stack.Screen name="MenuItemDetails" component={MenuItemDetails as never} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </AppStoreProvider>,
-    );
-    await screen.findByText('home screen');
-    await act(async () =>
-      (navigationRef.navigate as (name: string, p?: object) => void)('MenuItemDetails', {
-        id: '7301',
-        productId: '9',
-      }),
-    );
+    await mountAtHome(store);
+    await goToItem({ id: '7301', productId: '9' });
     await act(async () => navigationRef.setParams({ id: '7301', productId: '10' } as never));
     await screen.findByTestId('cart-control-add');
     await act(async () => answerFirst([restaurant, { id: 9, nome: 'Misto', preco: 6.2 }]));

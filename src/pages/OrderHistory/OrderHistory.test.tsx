@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OrderHistoryDetails } from '@/pages/OrderHistoryDetails/OrderHistoryDetails';
 import * as deliveryStorage from '@/storage/deliveryStorage';
 import type { StoredOrder } from '@/storage/deliveryStorage';
+import { HOME_ADDRESS } from '@/storage/testing/deliveryAddresses';
 
 import { OrderHistory } from './OrderHistory';
 
@@ -32,18 +33,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const CITY = { Cod_Cidade: 1, Nom_Cidade: 'Uberlândia', Url_Cidade: 'uberlandia', Sigla_UF: 'MG' };
-const ADDRESS = {
-  id: '0.5Casa',
-  name: 'Casa',
-  street: 'Rua Goiás',
-  number: '120',
-  complement: 'Apto 3',
-  neighborhood: 'Centro',
-  landmark: '',
-  city: CITY,
-  isMain: true,
-};
+const ADDRESS = { ...HOME_ADDRESS, complement: 'Apto 3' };
 
 // Local times, so the card's date text does not depend on the machine's zone.
 const HOME_AT = new Date(2026, 11, 24, 20, 5).getTime();

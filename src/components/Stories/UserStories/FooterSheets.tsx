@@ -7,6 +7,9 @@ import { SharePromotionModal } from './SharePromotionModal';
 import { SubtitleModal } from './SubtitleModal';
 import type { Sheet } from './useStoryFooter';
 
+// Likes and views mount only while open, so each opening starts from a fresh list.
+const AUDIENCE_SHEETS = { likes: PhotoLikesModal, views: PhotoViewsModal } as const;
+
 /** The one sheet a story's footer has open: full caption, draw entry, share, likes or views. */
 export function FooterSheets({
   sheet,
@@ -21,6 +24,7 @@ export function FooterSheets({
   photoUrl: string;
   onClose: () => void;
 }) {
+  const Audience = sheet === 'likes' || sheet === 'views' ? AUDIENCE_SHEETS[sheet] : null;
   return (
     <>
       <SubtitleModal isVisible={sheet === 'subtitle'} subtitle={image.Legenda} onClose={onClose} />
@@ -37,21 +41,8 @@ export function FooterSheets({
         pageUrl={story.Url ?? ''}
         onClose={onClose}
       />
-      {sheet === 'likes' ? (
-        <PhotoLikesModal
-          isVisible
-          clientId={story.ClienteId}
-          photoId={image.FotoId}
-          onClose={onClose}
-        />
-      ) : null}
-      {sheet === 'views' ? (
-        <PhotoViewsModal
-          isVisible
-          clientId={story.ClienteId}
-          photoId={image.FotoId}
-          onClose={onClose}
-        />
+      {Audience ? (
+        <Audience isVisible clientId={story.ClienteId} photoId={image.FotoId} onClose={onClose} />
       ) : null}
     </>
   );
