@@ -1,4 +1,19 @@
-import { onceAtIdle } from './prefetchScreens.web';
+import { onceAtIdle, prefetchLikelyScreens } from './prefetchScreens.web';
+
+// What the app's prefetch asks for, in order.
+const mockFetched: string[] = [];
+const mockFetch = (name: string) => {
+  mockFetched.push(name);
+  return Promise.resolve();
+};
+jest.mock('./screens', () => ({ preloadScreen: (name: string) => mockFetch(name) }));
+jest.mock('./deliveryTabScreens', () => ({
+  preloadTabScreen: (name: string) => mockFetch(name),
+}));
+jest.mock('@/platform/sound', () => ({ preloadSoundModule: () => mockFetch('audio module') }));
+jest.mock('@/services/validation/loadAnswerSchemas', () => ({
+  loadAnswerSchemas: () => mockFetch('answer checks'),
+}));
 
 const navigatorOf = globalThis as { navigator?: unknown };
 const realNavigator = navigatorOf.navigator;
@@ -68,4 +83,20 @@ it.each<[string, number, unknown]>([
   onceAtIdle([page.run])();
   await idle();
   expect(page.run).toHaveBeenCalledTimes(count);
+});
+
+it("fetches, after idle, the business page with what it loads when drawn, then the next screens in users' order", async () => {
+  prefetchLikelyScreens();
+  expect(mockFetched).toEqual([]);
+  for (let step = 0; step < 10; step++) await idle();
+  expect(mockFetched).toEqual([
+    'Customer',
+    'answer checks',
+    'audio module',
+    'Restaurant',
+    'SearchResult',
+    'DeliveryHome',
+    'MenuItemDetails',
+    'Cart',
+  ]);
 });

@@ -1,18 +1,24 @@
 /**
  * Once the home is drawn the browser fetches, one at a time at idle moments, the code of the
  * screens users open next, in the order they usually go: the business page, the menu, the search
- * results, the delivery home, then the menu's item screen and the cart. So their first opening
- * does not wait for their code. Nothing is fetched on a connection that asks to save data, and a
- * failed fetch is left to the screen, which fetches again when drawn.
+ * results, the delivery home, then the menu's item screen and the cart; after the business page,
+ * the chunks it loads on its own when drawn (the answers' checks, the audio module). So their
+ * first opening does not wait for their code. Nothing is fetched on a connection that asks to save
+ * data, and a failed fetch is left to the screen, which fetches again when drawn.
  */
 import { connectionSavesData } from '@/platform/dataSaver';
 import { whenIdle } from '@/platform/idle';
+import { preloadSoundModule } from '@/platform/sound';
+import { loadAnswerSchemas } from '@/services/validation/loadAnswerSchemas';
 
 import { preloadTabScreen } from './deliveryTabScreens';
 import { preloadScreen } from './screens';
 
 export const PREFETCH_ORDER: readonly (() => Promise<void>)[] = [
   () => preloadScreen('Customer'),
+  // The business page's own imports: the checks of its first answer, its WhatsApp button's sound.
+  () => loadAnswerSchemas().then(() => undefined),
+  preloadSoundModule,
   () => preloadScreen('Restaurant'),
   () => preloadScreen('SearchResult'),
   () => preloadTabScreen('DeliveryHome'),

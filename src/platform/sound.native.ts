@@ -25,6 +25,11 @@ export function createSoundPlayer(asset: SoundAsset): SoundPlayer {
   }
 }
 
+/** Phone builds hold the audio module in their bundle: nothing to fetch ahead. */
+export function preloadSoundModule(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Vibrates with the platform's pattern form (Android: wait, on, off, on… in ms). */
 export function vibrate(pattern: number[]): void {
   Vibration.vibrate(pattern);

@@ -1,3 +1,3 @@
 // Type entry for the platform forms (.web.ts / .native.ts); the bundler picks the right one.
-export { createSoundPlayer, vibrate } from './sound.native';
+export { createSoundPlayer, preloadSoundModule, vibrate } from './sound.native';
 export type { SoundPlayer } from './soundTypes';

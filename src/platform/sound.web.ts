@@ -14,6 +14,11 @@ function loadAudioModule(): Promise<AudioModule> {
   return audioModule;
 }
 
+/** Fetches the audio module ahead of the first player (the home's idle prefetch). */
+export function preloadSoundModule(): Promise<void> {
+  return loadAudioModule().then(() => undefined);
+}
+
 /**
  * The browser answers `play()` with a promise, which refuses when the page may not play sound yet
  * (no touch of the user so far). The audio module drops that promise, so the refusal would go
