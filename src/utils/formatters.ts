@@ -1,6 +1,8 @@
 /** Text helpers shared by the screens: currency, descriptions, captions, names. */
 
-const currency = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+// Made on first use: the first Intl formatter of a page loads the locale's data, a cost of tens of
+// milliseconds that the start (which shows no amount) should not pay.
+let currency: Intl.NumberFormat | undefined;
 
 /**
  * "R$ 1.234,50" for 1234.5 and "-R$ 1,00" for -1: two decimals, "." between thousands, and exactly
@@ -9,6 +11,7 @@ const currency = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: '
 export function getBRCurrencyFormat(value: number = 0): string {
   // Amounts that round to zero (float leftovers such as -2e-17, or -0) read "R$ 0,00", unsigned.
   const amount = Math.abs(value ?? 0) < 0.005 ? 0 : value;
+  currency ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
   return currency
     .format(amount)
     .replace(/[\u00a0\u202f]/g, ' ')
