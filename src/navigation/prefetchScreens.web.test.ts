@@ -11,6 +11,9 @@ jest.mock('./deliveryTabScreens', () => ({
   preloadTabScreen: (name: string) => mockFetch(name),
 }));
 jest.mock('@/platform/sound', () => ({ preloadSoundModule: () => mockFetch('audio module') }));
+jest.mock('@/utils/formatters', () => ({
+  prepareCurrencyFormat: () => void mockFetch('currency formatter'),
+}));
 jest.mock('@/services/validation/loadAnswerSchemas', () => ({
   loadAnswerSchemas: () => mockFetch('answer checks'),
 }));
@@ -94,6 +97,7 @@ it("fetches, after idle, the business page with what it loads when drawn, then t
     'answer checks',
     'audio module',
     'Restaurant',
+    'currency formatter',
     'SearchResult',
     'DeliveryHome',
     'MenuItemDetails',

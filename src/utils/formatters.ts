@@ -1,8 +1,14 @@
 /** Text helpers shared by the screens: currency, descriptions, captions, names. */
 
-// Made on first use: the first Intl formatter of a page loads the locale's data, a cost of tens of
-// milliseconds that the start (which shows no amount) should not pay.
+// Made when first needed: the first Intl formatter of a page loads the locale's data, a cost of
+// tens of milliseconds that the start (which shows no amount) should not pay.
 let currency: Intl.NumberFormat | undefined;
+
+/** Makes the currency formatter ahead of the first amount shown (the home does so at idle). */
+export function prepareCurrencyFormat(): Intl.NumberFormat {
+  currency ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+  return currency;
+}
 
 /**
  * "R$ 1.234,50" for 1234.5 and "-R$ 1,00" for -1: two decimals, "." between thousands, and exactly
@@ -11,8 +17,7 @@ let currency: Intl.NumberFormat | undefined;
 export function getBRCurrencyFormat(value: number = 0): string {
   // Amounts that round to zero (float leftovers such as -2e-17, or -0) read "R$ 0,00", unsigned.
   const amount = Math.abs(value ?? 0) < 0.005 ? 0 : value;
-  currency ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-  return currency
+  return prepareCurrencyFormat()
     .format(amount)
     .replace(/[\u00a0\u202f]/g, ' ')
     .replace(/\u2212/g, '-')
