@@ -9,8 +9,7 @@ import { getCityById } from '../../src/data/cityCatalogue';
 import type { DB } from '../db';
 import type { StandInModule } from '../module';
 import { menuOfBusiness, recordOfSearchRow, type SearchRow } from '../seed/directoryRecords';
-
-const ORDERING_MODELS = [2, 3, 5];
+import { ORDERING_PAGE_MODELS } from './ordersApi';
 
 function seedDirectoryRecords(db: DB) {
   // A prospect has no business id: its key is kept apart from every business id. A page URL name
@@ -40,7 +39,7 @@ function seedDirectoryRecords(db: DB) {
     .prepare(
       `SELECT b.record FROM site_businesses b
         WHERE b.id > 0
-          AND json_extract(b.record, '$.ModeloPaginaId') IN (${ORDERING_MODELS.join(', ')})
+          AND json_extract(b.record, '$.ModeloPaginaId') IN (${ORDERING_PAGE_MODELS.join(', ')})
           AND NOT EXISTS (SELECT 1 FROM orders_restaurants o WHERE o.path_id = CAST(b.id AS TEXT))
         ORDER BY b.id`,
     )

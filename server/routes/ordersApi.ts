@@ -8,6 +8,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
+import { PAGES_MODELS } from '../../src/constants/pageModels';
 import { readSeed, type DB } from '../db';
 import { benchmarkRestaurants } from '../seed/benchmarkRestaurants';
 import type { StandInModule } from '../module';
@@ -17,6 +18,13 @@ import { registerRestaurantSearch } from './restaurantSearch';
 import { cityBySlug } from './siteApi';
 
 export const ORDERS_API_BASE = '/orders-api';
+
+/** Page models whose businesses take orders, so have a menu here: both deliveries and Quelvo. */
+export const ORDERING_PAGE_MODELS: readonly number[] = [
+  PAGES_MODELS.DELIVERY,
+  PAGES_MODELS.WHATSAPP_DELIVERY,
+  PAGES_MODELS.QUELVO,
+];
 
 type SeedBusiness = Record<string, unknown> & { Id: number; Url_Cliente: string; citySlug: string };
 

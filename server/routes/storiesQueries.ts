@@ -4,10 +4,8 @@
  * business, and the likes and views lists of a photo. Views and likes are kept once per device.
  */
 import type { DB } from '../db';
+import { ORDERING_PAGE_MODELS } from './ordersApi';
 import { SITE_WEB_BASE } from './siteWeb';
-
-/** Page models whose businesses take orders: delivery, WhatsApp delivery and Quelvo. */
-const ORDERING_MODELS = [2, 3, 5];
 
 export interface PhotoRow {
   id: number;
@@ -169,7 +167,7 @@ export function storiesQueries(db: DB, publicOrigin: () => string) {
     resumeGroups(cityId: number, deviceId: string, orderingOnly: boolean, page: Page) {
       const businesses = (
         cityGroups.all(cityId, deviceId) as { id: number; record: string; modelo: unknown }[]
-      ).filter(({ modelo }) => !orderingOnly || ORDERING_MODELS.includes(Number(modelo)));
+      ).filter(({ modelo }) => !orderingOnly || ORDERING_PAGE_MODELS.includes(Number(modelo)));
       const shown = businesses.slice(page.start, page.start + page.count);
       const photosOf = new Map<number, GroupPhotoRow[]>(shown.map(({ id }) => [id, []]));
       if (shown.length > 0) {
