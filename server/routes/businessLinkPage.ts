@@ -9,7 +9,7 @@ import type { FastifyReply } from 'fastify';
 import { foldCityText, getCityById } from '../../src/data/cityCatalogue';
 import type { City } from '../../src/data/cityTypes';
 import type { StandInModule } from '../module';
-import { escapeHtml } from './businessPages';
+import { escapeHtml, page } from './businessPages';
 import { SITE_WEB_BASE } from './siteWeb';
 
 type Params = { city: string; uf: string; clientUrl: string };
@@ -36,19 +36,10 @@ export function appPathOfBusiness(city: City, clientUrl: string): string {
     .join('/');
 }
 
-function page(reply: FastifyReply, title: string, body: string) {
-  return reply
-    .type('text/html; charset=utf-8')
-    .send(
-      '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8" />' +
-        '<meta name="viewport" content="width=device-width, initial-scale=1" />' +
-        `<title>${escapeHtml(title)}</title>` +
-        '<style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}' +
-        'a{display:inline-block;margin-top:16px;padding:12px 20px;border-radius:4px;' +
-        'background:#ef4b4f;color:#fff;text-decoration:none;font-weight:bold}</style>' +
-        `</head><body>${body}</body></html>`,
-    );
-}
+/** The button that opens the business in the app. */
+const LINK_STYLE =
+  'a{display:inline-block;margin-top:16px;padding:12px 20px;border-radius:4px;' +
+  'background:#ef4b4f;color:#fff;text-decoration:none;font-weight:bold}';
 
 function notFound(reply: FastifyReply) {
   return page(
@@ -56,6 +47,7 @@ function notFound(reply: FastifyReply) {
     'Página não encontrada',
     '<h1>Página não encontrada</h1><p>Este endereço não leva a nenhuma empresa.</p>' +
       '<a href="/">Abrir o Tovarel Plizo</a>',
+    LINK_STYLE,
   );
 }
 
@@ -82,6 +74,7 @@ export const businessLinkPageModule: StandInModule = {
             `<p data-testid="business-city">${escapeHtml(place)}</p>` +
             `<a data-testid="open-in-app" href="${escapeHtml(appPathOfBusiness(city, clientUrl))}">` +
             'Abrir no Tovarel Plizo</a>',
+          LINK_STYLE,
         );
       },
     );

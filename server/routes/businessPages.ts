@@ -34,7 +34,8 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
-function page(reply: FastifyReply, title: string, body: string) {
+/** A plain page of the stand-in's SiteWeb pages; `style` adds rules of the page's own. */
+export function page(reply: FastifyReply, title: string, body: string, style = '') {
   return reply
     .type('text/html; charset=utf-8')
     .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
@@ -42,8 +43,8 @@ function page(reply: FastifyReply, title: string, body: string) {
       `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8" />` +
         `<meta name="viewport" content="width=device-width, initial-scale=1" />` +
         `<title>${escapeHtml(title)}</title>` +
-        `<style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}</style></head>` +
-        `<body>${body}</body></html>`,
+        `<style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}${style}</style>` +
+        `</head><body>${body}</body></html>`,
     );
 }
 
