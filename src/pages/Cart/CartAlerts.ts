@@ -7,6 +7,10 @@ import { UNSENDABLE_ORDER_MESSAGE, UNSENDABLE_ORDER_TITLE } from './orderGuard';
 
 const CONFIGURATION_PROBLEM = 'Problema de Configuração';
 
+/** The failed open check and the failed order insight give the user the same text. */
+export const PROCESSING_FAILED_MESSAGE =
+  'Ocorreu um erro ao processar o pedido. Verifique sua conexão com a internet e tente novamente';
+
 export const ORDER_NOT_STORED_TITLE = 'Histórico';
 export const ORDER_NOT_STORED_MESSAGE =
   'Seu pedido foi enviado, mas não conseguimos guardá-lo no histórico deste aparelho.';
@@ -63,10 +67,10 @@ export const CartAlerts = {
     ),
   unsendableOrder: () => showAlert(UNSENDABLE_ORDER_TITLE, UNSENDABLE_ORDER_MESSAGE),
   orderNotStored: () => showAlert(ORDER_NOT_STORED_TITLE, ORDER_NOT_STORED_MESSAGE),
+  openCheckFailed: () => showAlert('Erro', PROCESSING_FAILED_MESSAGE),
   failSendInsight: (retry: () => void) =>
-    showAlert(
-      'Erro',
-      'Ocorreu um erro ao processar o pedido. Verifique sua conexão com a internet e tente novamente',
-      [{ text: 'Cancelar' }, { text: 'Tentar Novamente', onPress: retry }],
-    ),
+    showAlert('Erro', PROCESSING_FAILED_MESSAGE, [
+      { text: 'Cancelar' },
+      { text: 'Tentar Novamente', onPress: retry },
+    ]),
 };

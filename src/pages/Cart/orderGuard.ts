@@ -4,6 +4,7 @@
  * they are read; this catches whatever slipped through (a NaN, an infinite or negative price, a
  * missing or non-text name), so that no "undefined", "null", "NaN", "∞" or "-R$" is ever sent.
  */
+import { textOf } from '@/services/validation/answerRules';
 import type { Centavos } from '@/utils/money';
 
 export const UNSENDABLE_ORDER_TITLE = 'Erro';
@@ -51,9 +52,9 @@ export function sendableUnits(units: unknown, what: string): number {
 
 /** A name: a text as it is, a finite number as its text; anything else is refused. */
 export function sendableName(value: unknown, what: string): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new UnsendableOrderError(what, value);
+  const text = textOf(value);
+  if (text === undefined) throw new UnsendableOrderError(what, value);
+  return text;
 }
 
 /** Like `sendableName`, where the text may be absent (read as ""). */

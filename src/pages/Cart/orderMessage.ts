@@ -27,6 +27,7 @@ import type {
   ComplementRecord,
 } from '@/services/restaurant/restaurantTypes';
 import { getFormattedPhone } from '@/services/user/userModel';
+import { isRecord } from '@/services/validation/answerRules';
 import type { DeliveryAddress } from '@/storage/deliveryStorage';
 import {
   calculateGroupPrice,
@@ -137,17 +138,13 @@ function gpsLine(coords: Coords | null | undefined): string {
   )}`;
 }
 
-function isGroup(value: unknown): value is ComplementGroupRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function chosenComplements(group: ComplementGroupRecord): ComplementRecord[] {
   const complements = group.complementos;
   if (complements != null && !Array.isArray(complements)) {
     throw new UnsendableOrderError('a complement list', complements);
   }
   for (const complement of complements ?? []) {
-    if (!isGroup(complement)) throw new UnsendableOrderError('a complement', complement);
+    if (!isRecord(complement)) throw new UnsendableOrderError('a complement', complement);
   }
   return getComplementsSelectedOf(group);
 }
@@ -187,7 +184,7 @@ function itemText(item: CartItemRecord, lastIdOfGroup: unknown): string {
     throw new UnsendableOrderError('a complement group list', groups);
   }
   for (const group of groups ?? []) {
-    if (!isGroup(group)) throw new UnsendableOrderError('a complement group', group);
+    if (!isRecord(group)) throw new UnsendableOrderError('a complement group', group);
     const chosen = chosenComplements(group);
     if (chosen.length > 0) text += groupText(group, chosen);
   }
@@ -202,7 +199,7 @@ function itemText(item: CartItemRecord, lastIdOfGroup: unknown): string {
 function itemsBlock(items: readonly CartItemRecord[]): string {
   const groups = new Map<string, CartItemRecord[]>();
   for (const item of items) {
-    if (!isGroup(item)) throw new UnsendableOrderError('an item', item);
+    if (!isRecord(item)) throw new UnsendableOrderError('an item', item);
     const menuName = sendableOptionalText(
       item.originalMenuName || item.menuName || '',
       'a menu name',

@@ -3,11 +3,10 @@
  * the change questions. Each failing check tells the user with its own alert.
  */
 import { DELIVERY_TYPES } from '@/constants/delivery';
-import { showAlert } from '@/platform/alert';
 import type { CartState } from '@/services/restaurant/restaurantTypes';
 import { toCentavos } from '@/utils/money';
 
-import { CartAlerts } from './CartAlerts';
+import { CartAlerts, PROCESSING_FAILED_MESSAGE } from './CartAlerts';
 import {
   getRestaurantDeliveryTypes,
   getRestaurantPayments,
@@ -16,8 +15,7 @@ import {
 import { compareChangeToTotal, isBelowMinimumOrder } from './orderAmounts';
 import type { SendInputs } from './orderRecords';
 
-export const OPEN_CHECK_FAILED_MESSAGE =
-  'Ocorreu um erro ao processar o pedido. Verifique sua conexão com a internet e tente novamente';
+export const OPEN_CHECK_FAILED_MESSAGE = PROCESSING_FAILED_MESSAGE;
 
 /**
  * True when the order may go on. The restaurant is asked whether it is open now (not for table
@@ -40,7 +38,7 @@ export async function passesSendChecks(
       open = await restaurantIsOpen(restaurant?.Cod_Cliente ?? '');
     } catch (error) {
       console.warn(`Could not check whether the restaurant is open: ${(error as Error)?.message}`);
-      showAlert('Erro', OPEN_CHECK_FAILED_MESSAGE);
+      CartAlerts.openCheckFailed();
       return false;
     }
     if (!open) {

@@ -1,7 +1,7 @@
 /**
  * What stands between the menus the orders service sends (checked by restaurantSchemas.ts, so
- * every list is a list) and the menus the Restaurant screen shows: the gift of the day in the item names, the menus of the order mode, the "Favoritos" menu
- * and the menu search.
+ * every list is a list) and the menus the Restaurant screen shows: the gift of the day in the
+ * item names, the menus of the order mode, the "Favoritos" menu and the menu search.
  */
 import { MENU_TYPES } from '@/constants/delivery';
 import type {

@@ -83,7 +83,8 @@ export async function fetchWithTimeout<T = Response>(
         gaveUp,
       ]);
       if (!response.ok && !anyStatus) {
-        // The refusal's body is read first, as the API clients do: the failure comes once the answer ended.
+        // The refusal's body is read first, as the API clients do: the failure comes once the
+        // answer ended.
         const body = await Promise.race([
           Promise.resolve()
             .then(() => response.text())
