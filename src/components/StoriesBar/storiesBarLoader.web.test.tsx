@@ -1,5 +1,5 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StrictMode, useImperativeHandle, useRef, type Ref } from 'react';
 
 import { Text } from '@/components/Text/Text';
 
@@ -76,5 +76,17 @@ it('draws a bar whose code is already in at once, on every later mount', async (
   await idle();
   await first.unmountAsync();
   await renderAsync(<Home Section={Section} />);
+  expect(screen.getByText('barra de stories')).toBeTruthy();
+});
+
+it('shows the bar once in after its effects ran again (a section hidden and shown again)', async () => {
+  const Section = deferredStoriesSection(async () => LoadedSection);
+  // Strict mode runs every effect's cleanup and the effect again, as a re-shown section does.
+  await renderAsync(
+    <StrictMode>
+      <Home Section={Section} />
+    </StrictMode>,
+  );
+  await idle();
   expect(screen.getByText('barra de stories')).toBeTruthy();
 });

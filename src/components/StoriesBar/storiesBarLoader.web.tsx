@@ -43,12 +43,13 @@ export function deferredStoriesSection(load: () => Promise<ComponentType<Section
     const [failed, setFailed] = useState(false);
     const inner = useRef<StoriesSectionHandle>(null);
     const mounted = useRef(true);
-    useEffect(
-      () => () => {
+    useEffect(() => {
+      // Set again here: a section hidden and shown again runs its effects anew.
+      mounted.current = true;
+      return () => {
         mounted.current = false;
-      },
-      [],
-    );
+      };
+    }, []);
 
     const fetchNow = useCallback(
       () =>
