@@ -13,6 +13,7 @@ describe('access-code refusals', () => {
     ['a short password', refused(400, { Erro: { Code: 'PASSWORD_TOO_SHORT' } }), 'tooShort'],
     ['another code', refused(400, { Erro: { Code: 'SOMETHING_ELSE' } }), 'failed'],
     ['a code that is no text', refused(400, { Erro: { Code: 7 } }), 'failed'],
+    ['a code named as an object key', refused(400, { Erro: { Code: 'constructor' } }), 'failed'],
     ['a server failure', refused(500, 'oops'), 'failed'],
     ['no answer', networkFailure(), 'failed'],
     ['no request error at all', new Error('boom'), 'failed'],

@@ -13,11 +13,12 @@ export type AccessCodeRefusal =
   | { kind: 'tooManyTries'; waitSeconds?: number }
   | { kind: 'failed' };
 
-const CODES: Record<string, AccessCodeRefusal['kind']> = {
-  EXPIRATED_ACCESS_CODE: 'expired',
-  INVALID_ACCESS_CODE: 'invalid',
-  PASSWORD_TOO_SHORT: 'tooShort',
-};
+// A Map, so that a code such as "constructor" finds nothing on the prototype.
+const CODES = new Map<unknown, 'expired' | 'invalid' | 'tooShort'>([
+  ['EXPIRATED_ACCESS_CODE', 'expired'],
+  ['INVALID_ACCESS_CODE', 'invalid'],
+  ['PASSWORD_TOO_SHORT', 'tooShort'],
+]);
 
 /** Retry-After as seconds from `now`: either a number of seconds or an HTTP date. */
 export function retryAfterSeconds(value: unknown, now: number): number | undefined {
@@ -39,9 +40,8 @@ export function accessCodeRefusal(error: unknown, now = Date.now()): AccessCodeR
       ? { kind: 'tooManyTries' }
       : { kind: 'tooManyTries', waitSeconds };
   }
-  const code = (data as { Erro?: { Code?: unknown } } | undefined)?.Erro?.Code;
-  const kind = typeof code === 'string' ? CODES[code] : undefined;
-  return kind && kind !== 'tooManyTries' ? ({ kind } as AccessCodeRefusal) : { kind: 'failed' };
+  const kind = CODES.get((data as { Erro?: { Code?: unknown } } | undefined)?.Erro?.Code);
+  return { kind: kind ?? 'failed' };
 }
 
 /** The wait in whole minutes, rounded up: a wait of 10 s still reads "1 minuto". */

@@ -16,15 +16,15 @@ export const REARM_DELAY_MS = 1000;
 
 /**
  * The camera permission (asked on every opening), whether there is a camera (known once the
- * permission was answered: `cameraMissing` is then true for a device without one), and the handling of
- * scanned texts: one code at a time, an alert for a text that is not a table link, the menu for
- * one that is.
+ * permission was answered: until then neither `cameraAvailable` nor `cameraMissing` holds), and
+ * the handling of scanned texts: one code at a time, an alert for a text that is not a table link,
+ * the menu for one that is.
  */
 export function useTableScanner() {
   const linkTo = useLinkTo();
   const [permissionGranted, setPermissionGranted] = useState(false);
-  const [cameraAvailable, setCameraAvailable] = useState(false);
-  const [cameraMissing, setCameraMissing] = useState(false);
+  // Null until the devices were asked.
+  const [camera, setCamera] = useState<boolean | null>(null);
   const armed = useRef(true);
   const rearmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -37,8 +37,7 @@ export function useTableScanner() {
       const available = await hasCamera();
       if (!active) return;
       setPermissionGranted(granted);
-      setCameraAvailable(available);
-      setCameraMissing(!available);
+      setCamera(available);
     })();
     return () => {
       active = false;
@@ -71,5 +70,10 @@ export function useTableScanner() {
     [linkTo, arm],
   );
 
-  return { permissionGranted, cameraAvailable, cameraMissing, handleScannedText };
+  return {
+    permissionGranted,
+    cameraAvailable: camera === true,
+    cameraMissing: camera === false,
+    handleScannedText,
+  };
 }
