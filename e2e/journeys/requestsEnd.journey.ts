@@ -23,39 +23,112 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
-/**
- * Holds the first request matching `url` and `method` unanswered (it never ends on its own); the
- * later ones go through. Resolves `held` with the time the held request was sent.
- */
-async function holdFirst(t: JourneyContext, url: RegExp, method: string) {
-  let holding = true;
-  let sentAt = 0;
-  const held = new Promise<number>((resolve) => {
-    void t.page.route(url, async (route: Route) => {
-      if (route.request().method() !== method || !holding) return route.fallback();
-      holding = false;
-      sentAt = Date.now();
-      resolve(sentAt);
-      // Never fulfilled, continued or aborted: the server "never answers".
-    });
-  });
-  return { held };
+/** What the page-side clock records: `sent` when the app sent the held request, `shown` when the awaited view came. */
+interface PageStamps {
+  __heldStamps?: { sent?: number; shown?: number };
 }
 
-async function elapsedUntilVisible(
-  page: Page,
-  locator: ReturnType<Page['getByText']>,
-  since: Promise<number>,
+/**
+ * Page-side stamps taken with the page's own clock: when the app sends the first request whose
+ * method is `method` and whose address matches `urlSource`, and when a node matching `selector`
+ * (with `text` as its whole text, when given) is first in the document. A busy runner sees both
+ * late, and by different amounts, so the time the app took is measured in the page. Plain script
+ * text: the page runs it as written, with nothing the test build adds to functions.
+ */
+function stampsScript(args: {
+  urlSource: string;
+  method: string;
+  selector: string;
+  text?: string;
+}) {
+  return `(() => {
+  const args = ${JSON.stringify(args)};
+  if (window.__heldStamps) return;
+  const stamps = {};
+  window.__heldStamps = stamps;
+  const url = new RegExp(args.urlSource);
+  function stampSend(method, address) {
+    if (stamps.sent === undefined && method.toUpperCase() === args.method && url.test(address)) {
+      stamps.sent = performance.now();
+    }
+  }
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  const opened = new WeakMap();
+  XMLHttpRequest.prototype.open = function (...openArgs) {
+    opened.set(this, [String(openArgs[0]), String(openArgs[1])]);
+    return open.apply(this, openArgs);
+  };
+  XMLHttpRequest.prototype.send = function (body) {
+    const request = opened.get(this);
+    if (request) stampSend(request[0], new URL(request[1], location.href).href);
+    return send.call(this, body);
+  };
+  const fetchBefore = window.fetch;
+  window.fetch = function (input, init) {
+    const request = input instanceof Request ? input : null;
+    const address = request ? request.url : new URL(String(input), location.href).href;
+    stampSend((init && init.method) || (request && request.method) || 'GET', address);
+    return fetchBefore.call(this, input, init);
+  };
+  function shows() {
+    return Array.from(document.querySelectorAll(args.selector)).some(
+      (node) => args.text === undefined || node.textContent === args.text,
+    );
+  }
+  function watch() {
+    new MutationObserver((_, observer) => {
+      if (stamps.sent !== undefined && shows()) {
+        stamps.shown = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
+  else watch();
+})();`;
+}
+
+/**
+ * Holds the first request matching `url` and `method` unanswered (it never ends on its own); the
+ * later ones go through. The page stamps the send and the first showing of `view` (a selector, and
+ * its whole text when given), for pages loaded from now on and for the one already open.
+ */
+async function holdFirst(
+  t: JourneyContext,
+  url: RegExp,
+  method: string,
+  view: { selector: string; text?: string },
 ) {
+  let holding = true;
+  await t.page.route(url, async (route: Route) => {
+    if (route.request().method() !== method || !holding) return route.fallback();
+    holding = false;
+    // Never fulfilled, continued or aborted: the server "never answers".
+  });
+  const script = stampsScript({ urlSource: url.source, method, ...view });
+  await t.page.addInitScript(script);
+  await t.page.evaluate(script);
+}
+
+/** Waits for `locator`, then gives the page-clock time from the held request to the view. */
+async function elapsedUntilVisible(page: Page, locator: ReturnType<Page['getByText']>) {
   await locator.waitFor({ state: 'visible', timeout: TIMEOUT_MS + 10000 });
-  return Date.now() - (await since);
+  const stamps = await page.waitForFunction(() => {
+    const s = (window as unknown as PageStamps).__heldStamps;
+    return s?.sent !== undefined && s.shown !== undefined ? s : null;
+  });
+  const { sent, shown } = (await stamps.jsonValue()) as { sent: number; shown: number };
+  return Math.round(shown - sent);
 }
 
 journey(
   'registration: an "Entrar" left unanswered ends in the failure alert, answers kept',
   async (t) => {
     const { page } = t;
-    const { held } = await holdFirst(t, /\/site-web\/api\/app-user\/[^/?]+$/, 'PUT');
+    await holdFirst(t, /\/site-web\/api\/app-user\/[^/?]+$/, 'PUT', {
+      selector: '[role="alertdialog"]',
+    });
     await t.openApp('/');
     await page.getByTestId('register-name-input').fill('Ana Maria');
     await page.getByTestId('register-name-input').press('Enter');
@@ -75,11 +148,9 @@ journey(
     await button(page, 'Entrar').click();
 
     const dialog = page.getByRole('alertdialog');
-    const elapsed = await elapsedUntilVisible(page, dialog, held);
-    // `held` is taken when the interception reaches the runner, which a busy machine delays: the
-    // lower bound only tells a time-out from an at-once failure.
+    const elapsed = await elapsedUntilVisible(page, dialog);
     assert.ok(
-      elapsed >= TIMEOUT_MS * 0.75 && elapsed <= TIMEOUT_MS + 1000,
+      elapsed >= TIMEOUT_MS - 200 && elapsed <= TIMEOUT_MS + 1000,
       `alert after ${elapsed} ms`,
     );
     assert.equal(await dialog.locator('p').innerText(), REGISTER_FAILURE);
@@ -116,15 +187,17 @@ journey(
     );
     await shownRoute(page, 'Main');
     await navigate(page, 'UserProfile');
-    const { held } = await holdFirst(t, new RegExp(`/site-web/api/app-user/${deviceId}$`), 'PUT');
+    await holdFirst(t, new RegExp(`/site-web/api/app-user/${deviceId}$`), 'PUT', {
+      selector: 'div, span',
+      text: PROFILE_FAILURE,
+    });
     await page.getByTestId('profile-name').fill('Maria Souza Lima');
     await button(page, 'SALVAR').click();
 
     const failure = page.getByText(PROFILE_FAILURE, { exact: true });
-    const elapsed = await elapsedUntilVisible(page, failure, held);
+    const elapsed = await elapsedUntilVisible(page, failure);
     assert.ok(
-      // As above: the lower bound only tells a time-out from an at-once failure.
-      elapsed >= TIMEOUT_MS * 0.75 && elapsed <= TIMEOUT_MS + 1000,
+      elapsed >= TIMEOUT_MS - 200 && elapsed <= TIMEOUT_MS + 1000,
       `failure after ${elapsed} ms`,
     );
     assert.equal(await page.getByTestId('profile-saving').count(), 0, 'the spinner stopped');
@@ -145,13 +218,15 @@ journey(
     const restaurant = await shownRoute(page, 'Restaurant');
     assert.deepEqual(restaurant.params, { id: '7301', mesa: '3' });
 
-    const { held } = await holdFirst(t, /\/short-link\/promo-pizza$/, 'GET');
+    await holdFirst(t, /\/short-link\/promo-pizza$/, 'GET', {
+      selector: '[data-testid="snackbar"]',
+    });
     await page.goto(`${t.origin}/promo-pizza`);
     const snackbar = page.getByTestId('snackbar');
-    const elapsed = await elapsedUntilVisible(page, snackbar, held);
+    const elapsed = await elapsedUntilVisible(page, snackbar);
     // The snackbar comes 1 s after the failure, as for any failed short link.
     assert.ok(
-      elapsed >= TIMEOUT_MS * 0.75 + 900 && elapsed <= TIMEOUT_MS + 2000,
+      elapsed >= TIMEOUT_MS + 800 && elapsed <= TIMEOUT_MS + 2000,
       `snackbar after ${elapsed} ms`,
     );
     assert.equal(await snackbar.innerText(), SHORT_LINK_ERROR);
