@@ -133,6 +133,25 @@ journey(
       `in order: ${order.map((n, i) => `${n} ${starts[i]}`).join(', ')}`,
     );
 
+    // What came at idle is compiled as it streams in; what the start runs at once is not.
+    const firstLines = (await t.page.evaluate(`Promise.all(performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith(${JSON.stringify(CHUNKS)}) && entry.name.endsWith('.js'))
+      .map((entry) => fetch(entry.name).then((answer) => answer.text()).then((code) => ({
+        name: new URL(entry.name).pathname.slice(${JSON.stringify(CHUNKS.length)}).replace(/-[0-9a-f]{32}\\.js$/, ''),
+        start: entry.startTime,
+        hinted: code.slice(0, code.indexOf('\\n')) === '//# allFunctionsCalledOnLoad',
+      }))))`)) as { name: string; start: number; hinted: boolean }[];
+    const atStart = firstLines.filter((chunk) => chunk.start < drawnAt);
+    assert.ok(
+      atStart.some((chunk) => chunk.name === 'DeliveryTabs'),
+      'the home came at start',
+    );
+    for (const chunk of atStart) assert.ok(!chunk.hinted, `${chunk.name} has no hint`);
+    for (const name of order) {
+      assert.ok(firstLines.find((chunk) => chunk.name === name)?.hinted, `${name} has the hint`);
+    }
+
     // Opened now, the business page draws without its loading step.
     await navigate(t.page, 'Customer', { client: 'casa-do-sabor' });
     assert.equal(await t.page.getByTestId('screen-loading').count(), 0);
