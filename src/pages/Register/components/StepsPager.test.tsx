@@ -1,0 +1,71 @@
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { createRef, useEffect, useState } from 'react';
+import { Text, TextInput } from 'react-native';
+
+import type { PagerHandle } from '../useStepsControls';
+
+import { StepsPager } from './StepsPager';
+
+// Mounts and unmounts of the pages, by page number.
+const events: string[] = [];
+
+function Page({ n }: { n: number }) {
+  const [typed, setTyped] = useState('');
+  useEffect(() => {
+    events.push(`mount ${n}`);
+    return () => void events.push(`unmount ${n}`);
+  }, [n]);
+  return (
+    <>
+      <Text>page {n}</Text>
+      <TextInput testID={`input-${n}`} value={typed} onChangeText={setTyped} />
+    </>
+  );
+}
+
+async function renderPager() {
+  const pager = createRef<PagerHandle>();
+  await renderAsync(
+    <StepsPager ref={pager}>
+      {[0, 1, 2, 3].map((n) => (
+        <Page key={n} n={n} />
+      ))}
+    </StepsPager>,
+  );
+  return pager;
+}
+
+const turnTo = (pager: { current: PagerHandle | null }, index: number) =>
+  act(() => pager.current?.setPage(index));
+
+beforeEach(() => {
+  events.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+it('draws the first page alone, mounts the others at idle, and never unmounts one', async () => {
+  const pager = await renderPager();
+  expect(events).toEqual(['mount 0']);
+
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(events).toEqual(['mount 0', 'mount 1', 'mount 2', 'mount 3']);
+
+  // What a page holds stays while the user goes back and forth.
+  await turnTo(pager, 2);
+  await fireEventAsync.changeText(screen.getByTestId('input-2'), 'Uberlândia');
+  await turnTo(pager, 1);
+  await turnTo(pager, 2);
+  expect(screen.getByTestId('input-2').props.value).toBe('Uberlândia');
+  expect(events.filter((e) => e.startsWith('unmount'))).toEqual([]);
+});
+
+it('mounts a page turned to before the idle moment as it is shown', async () => {
+  const pager = await renderPager();
+  await turnTo(pager, 1);
+  expect(events).toEqual(['mount 0', 'mount 1']);
+  expect(screen.getByText('page 1')).toBeTruthy();
+
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(events).toEqual(['mount 0', 'mount 1', 'mount 2', 'mount 3']);
+});
