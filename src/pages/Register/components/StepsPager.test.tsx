@@ -1,6 +1,6 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { createRef, useEffect, useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text, TextInput } from '@/components/Text/Text';
 
 import type { PagerHandle } from '../useStepsControls';
 
