@@ -122,10 +122,12 @@ journey('the start hands the stored user to analytics and starts the SDK', async
       name: string;
       parameters: Record<string, unknown>;
     }[];
-  await t.page.waitForFunction(async () => {
-    const events = await (await fetch('/__dev/events?kind=sdk-start')).json();
-    return events.events.length >= 2;
-  });
+  // The SDK starts with the home's start-up work, after its first frame: wait for it (a promise
+  // handed to waitForFunction counts as truthy at once, so the stand-in is polled from here).
+  for (const until = Date.now() + 5000; Date.now() < until;) {
+    if ((await read('sdk-start')).length >= 2) break;
+    await t.page.waitForTimeout(50);
+  }
   assert.deepEqual(
     (await read('sdk-start')).map((e) => e.name),
     ['setAdvertiserTrackingEnabled', 'initializeSDK'],

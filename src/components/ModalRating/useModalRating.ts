@@ -1,21 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  addRatingActionCounter,
-  getRatingActionCounter,
-  hasUserRated,
-} from '@/storage/ratingStorage';
-
-/** Whether the prompt is due on this focus: a positive multiple of 10 and never rated. */
-export async function isRatingDue(): Promise<boolean> {
-  const [counter, rated] = await Promise.all([getRatingActionCounter(), hasUserRated()]);
-  return counter > 0 && counter % 10 === 0 && !rated;
-}
+import { loadHomeStartupWork } from '@/pages/Main/loadHomeStartupWork';
 
 /**
  * Decided again on every focus of the host screen. A showing counts as a rating action, so the
- * prompt is due again ten actions later.
+ * prompt is due again ten actions later. The check comes with the home's start-up work, after
+ * the home's first frame (the prompt never shows on the first focus anyway).
  */
 export function useModalRating({ shouldHiddenModal = false }: { shouldHiddenModal?: boolean }) {
   const [due, setDue] = useState(false);
@@ -28,8 +19,9 @@ export function useModalRating({ shouldHiddenModal = false }: { shouldHiddenModa
     useCallback(() => {
       let active = true;
       const holdBack = hidden.current;
-      isRatingDue()
-        .then((isDue) => {
+      loadHomeStartupWork()
+        .then(async ({ isRatingDue, addRatingActionCounter }) => {
+          const isDue = await isRatingDue();
           if (!active) return;
           if (!isDue || holdBack) {
             setDue(false);

@@ -13,7 +13,7 @@ import { MainHeader } from '@/components/Home/MainHeader';
 import { SelectorCity } from '@/components/Home/SelectorCity';
 import { useSearch } from '@/components/HomeBusinessList/useSearch';
 import { useModalRating } from '@/components/ModalRating/useModalRating';
-import { AskForUserDataModal } from '@/components/ProfileAsks';
+import { AskForUserDataModal } from '@/components/ProfileAsks/AskForUserDataModal';
 import type { TextInputHandle } from '@/components/UserInput/UserInput';
 import { Colors } from '@/constants/colors';
 import { prefetchLikelyScreens } from '@/navigation/prefetchScreens';

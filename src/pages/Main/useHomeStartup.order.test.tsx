@@ -8,6 +8,7 @@ import { getCityByUrl } from '@/data/cityCatalogue';
 import { SelectedCityContextProvider } from '@/state/SelectedCityContext';
 import { UserDataContextProvider, useUserDataContext } from '@/state/UserDataContext';
 
+import { loadHomeStartupWork } from './loadHomeStartupWork';
 import { useHomeStartup } from './useHomeStartup';
 
 // Every service the home drives on mount writes its name here, in the order it is called.
@@ -76,7 +77,10 @@ function tree(initialURLPath?: string) {
 
 async function mountHome(initialURLPath?: string) {
   const view = await renderAsync(tree(initialURLPath));
-  await act(async () => undefined);
+  // The services come with the home's start-up work, at the first idle moment.
+  await act(async () => {
+    await loadHomeStartupWork();
+  });
   return view;
 }
 
@@ -97,8 +101,8 @@ describe('home start-up', () => {
   it('drives the services once, in order, and subscribes the city topic', async () => {
     const view = await mountHome();
     expect(mockCalls).toEqual([
-      'channels',
       'history marker',
+      'channels',
       'notifications',
       'tracking',
       'topic uberlandia',

@@ -1,8 +1,10 @@
 /**
- * What the home tab does with the app's services when it mounts: notification channels, the
- * history marker, the push intake with its modal, the link handed over by the registration,
+ * What the home tab does with the app's services when it mounts: the history marker, notification
+ * channels, the push intake with its modal, the link handed over by the registration,
  * tracking consent, personalised short links, the push topic of the selected city and the sync of
- * the main delivery address.
+ * the main delivery address. What draws nothing comes with the home's start-up work, after its
+ * first frame (loadHomeStartupWork.ts), in the order it is asked for here; taps on notifications
+ * are held from the mount on until the intake listens.
  */
 import { useLinkTo } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -10,14 +12,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotificationModal } from '@/components/NotificationModal/useNotificationModal';
 import { useSyncMainDeliveryAddress } from '@/hooks/useSyncMainDeliveryAddress';
 import { useHandlePersonalizedURL } from '@/navigation/useHandlePersonalizedURL';
-import { ChannelsManager } from '@/services/notifications/ChannelsManager';
-import { configureNotifications } from '@/services/notifications/configureNotifications';
-import { NotificationHandler } from '@/services/notifications/NotificationHandler';
-import { asksForModal, type PushMessage } from '@/services/notifications/pushMessage';
-import { subscribeToTopic } from '@/services/notifications/topics';
-import { requestUserTrackingIfNecessary } from '@/services/permissions/Permissions';
+import { holdOpenedNotifications } from '@/services/notifications/heldOpenings';
+import type { PushMessage } from '@/services/notifications/pushMessage';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
 import { clearHistoryIfMarkerHasUpdated } from '@/storage/historyStorage';
+
+import { loadHomeStartupWork } from './loadHomeStartupWork';
 
 export const REDIRECT_DELAY_MS = 1000;
 
@@ -56,7 +56,10 @@ export function useHomeStartup({ slug, initialURLPath, onPushMessage }: HomeStar
   }, [navigationLinkTo]);
   const linkTo = useCallback((path: string) => linkToRef.current(path), []);
   const handleNotification = useCallback(
-    (message: PushMessage | null) => new NotificationHandler(linkTo).handle(message),
+    (message: PushMessage | null) =>
+      void loadHomeStartupWork().then(({ NotificationHandler }) =>
+        new NotificationHandler(linkTo).handle(message),
+      ),
     [linkTo],
   );
 
@@ -67,19 +70,25 @@ export function useHomeStartup({ slug, initialURLPath, onPushMessage }: HomeStar
 
   const firstParams = useRef({ initialURLPath });
   useEffect(() => {
-    ChannelsManager.configure();
+    // At once, before a page opened over the home can record a visit the check would clear.
     clearHistoryIfMarkerHasUpdated().catch((error: unknown) =>
       console.warn(`Could not check the history marker: ${(error as Error)?.message}`),
     );
-    configureNotifications((message: PushMessage) => {
-      onPushMessageRef.current?.();
-      if (asksForModal(message)) openModalNotification(message);
-      else handleNotification(message);
-    }).catch((error: unknown) =>
-      console.warn(`Push messages could not be set up: ${(error as Error)?.message}`),
-    );
+    const openedApp = holdOpenedNotifications();
+    void loadHomeStartupWork().then((work) => {
+      work.ChannelsManager.configure();
+      work
+        .configureNotifications((message: PushMessage) => {
+          onPushMessageRef.current?.();
+          if (work.asksForModal(message)) openModalNotification(message);
+          else handleNotification(message);
+        }, openedApp)
+        .catch((error: unknown) =>
+          console.warn(`Push messages could not be set up: ${(error as Error)?.message}`),
+        );
+      work.requestUserTrackingIfNecessary();
+    });
     redirectIfDeeplinkIsSetted(linkTo, firstParams.current.initialURLPath);
-    requestUserTrackingIfNecessary();
     // Once per mount: the home tab stays mounted while the tabs live.
   }, [linkTo, handleNotification, openModalNotification]);
 
@@ -94,7 +103,7 @@ export function useHomeStartup({ slug, initialURLPath, onPushMessage }: HomeStar
 
   const cityTopic = selectedCity?.Url_Cidade;
   useEffect(() => {
-    if (cityTopic) void subscribeToTopic(cityTopic);
+    if (cityTopic) void loadHomeStartupWork().then((work) => work.subscribeToTopic(cityTopic));
   }, [cityTopic]);
 
   const onPressContinue = useCallback(() => {
