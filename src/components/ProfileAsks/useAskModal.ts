@@ -6,8 +6,9 @@ import { useUserDataContext } from '@/state/UserDataContext';
 import type { AskKind } from './askKinds';
 
 /**
- * The home screen's question for this start, decided once after its first frame (with the home's
- * start-up work, askDecision.ts): null until then, and null when nothing is due.
+ * The home screen's question for this start, decided once in the first frame callback after its
+ * mount, with the home's start-up work (askDecision.ts): null until then, and null when nothing
+ * is due.
  */
 export function useAskModal(): AskKind | null {
   const { user } = useUserDataContext();
@@ -17,17 +18,20 @@ export function useAskModal(): AskKind | null {
 
   useEffect(() => {
     let active = true;
-    loadHomeStartupWork()
-      .then(({ decideStartAsk }) =>
-        active
-          ? decideStartAsk(userAtMount.current, { isActive: () => active, show: setAsk })
-          : undefined,
-      )
-      .catch((error: unknown) =>
-        console.warn(`Could not decide the profile question: ${(error as Error)?.message}`),
-      );
+    const frame = requestAnimationFrame(() => {
+      loadHomeStartupWork()
+        .then(({ decideStartAsk }) =>
+          active
+            ? decideStartAsk(userAtMount.current, { isActive: () => active, show: setAsk })
+            : undefined,
+        )
+        .catch((error: unknown) =>
+          console.warn(`Could not decide the profile question: ${(error as Error)?.message}`),
+        );
+    });
     return () => {
       active = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
 

@@ -101,8 +101,8 @@ describe('home start-up', () => {
   it('drives the services once, in order, and subscribes the city topic', async () => {
     const view = await mountHome();
     expect(mockCalls).toEqual([
-      'history marker',
       'channels',
+      'history marker',
       'notifications',
       'tracking',
       'topic uberlandia',

@@ -1,10 +1,10 @@
 /**
- * What the home tab does with the app's services when it mounts: the history marker, notification
- * channels, the push intake with its modal, the link handed over by the registration,
+ * What the home tab does with the app's services when it mounts: notification channels, the
+ * history marker, the push intake with its modal, the link handed over by the registration,
  * tracking consent, personalised short links, the push topic of the selected city and the sync of
- * the main delivery address. What draws nothing comes with the home's start-up work, after its
- * first frame (loadHomeStartupWork.ts), in the order it is asked for here; taps on notifications
- * are held from the mount on until the intake listens.
+ * the main delivery address. Tracking consent and the topic come with the home's start-up work,
+ * after its first frame (loadHomeStartupWork.ts); tracking is the last of the mount's steps, so
+ * their order holds.
  */
 import { useLinkTo } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -12,8 +12,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotificationModal } from '@/components/NotificationModal/useNotificationModal';
 import { useSyncMainDeliveryAddress } from '@/hooks/useSyncMainDeliveryAddress';
 import { useHandlePersonalizedURL } from '@/navigation/useHandlePersonalizedURL';
-import { holdOpenedNotifications } from '@/services/notifications/heldOpenings';
-import type { PushMessage } from '@/services/notifications/pushMessage';
+import { ChannelsManager } from '@/services/notifications/ChannelsManager';
+import { configureNotifications } from '@/services/notifications/configureNotifications';
+import { NotificationHandler } from '@/services/notifications/NotificationHandler';
+import { asksForModal, type PushMessage } from '@/services/notifications/pushMessage';
 import { useSelectedCityContext } from '@/state/SelectedCityContext';
 import { clearHistoryIfMarkerHasUpdated } from '@/storage/historyStorage';
 
@@ -56,10 +58,7 @@ export function useHomeStartup({ slug, initialURLPath, onPushMessage }: HomeStar
   }, [navigationLinkTo]);
   const linkTo = useCallback((path: string) => linkToRef.current(path), []);
   const handleNotification = useCallback(
-    (message: PushMessage | null) =>
-      void loadHomeStartupWork().then(({ NotificationHandler }) =>
-        new NotificationHandler(linkTo).handle(message),
-      ),
+    (message: PushMessage | null) => new NotificationHandler(linkTo).handle(message),
     [linkTo],
   );
 
@@ -70,25 +69,19 @@ export function useHomeStartup({ slug, initialURLPath, onPushMessage }: HomeStar
 
   const firstParams = useRef({ initialURLPath });
   useEffect(() => {
-    // At once, before a page opened over the home can record a visit the check would clear.
+    ChannelsManager.configure();
     clearHistoryIfMarkerHasUpdated().catch((error: unknown) =>
       console.warn(`Could not check the history marker: ${(error as Error)?.message}`),
     );
-    const openedApp = holdOpenedNotifications();
-    void loadHomeStartupWork().then((work) => {
-      work.ChannelsManager.configure();
-      work
-        .configureNotifications((message: PushMessage) => {
-          onPushMessageRef.current?.();
-          if (work.asksForModal(message)) openModalNotification(message);
-          else handleNotification(message);
-        }, openedApp)
-        .catch((error: unknown) =>
-          console.warn(`Push messages could not be set up: ${(error as Error)?.message}`),
-        );
-      work.requestUserTrackingIfNecessary();
-    });
+    configureNotifications((message: PushMessage) => {
+      onPushMessageRef.current?.();
+      if (asksForModal(message)) openModalNotification(message);
+      else handleNotification(message);
+    }).catch((error: unknown) =>
+      console.warn(`Push messages could not be set up: ${(error as Error)?.message}`),
+    );
     redirectIfDeeplinkIsSetted(linkTo, firstParams.current.initialURLPath);
+    void loadHomeStartupWork().then((work) => work.requestUserTrackingIfNecessary());
     // Once per mount: the home tab stays mounted while the tabs live.
   }, [linkTo, handleNotification, openModalNotification]);
 

@@ -5,7 +5,6 @@ import {
   getNotificationFromLocalStorage,
 } from '@/storage/notificationStorage';
 
-import type { OpenedAppSource } from './heldOpenings';
 import type { PushMessage } from './pushMessage';
 
 export type NotificationOpenedHandler = (message: PushMessage) => void;
@@ -33,19 +32,15 @@ export async function takeOpenedNotification(
  * Asks for permission to show notifications (the answer is not examined), then calls `handler`
  * once for every message that opens the app: a notification tapped while the app is in the
  * background, and the one whose notification launched it. Messages that arrive while the app is
- * in the foreground are neither stored nor handled. Taps come from `openedApp` (the messaging
- * service's own, or the home's held ones: heldOpenings.ts).
+ * in the foreground are neither stored nor handled.
  */
-export async function configureNotifications(
-  handler: NotificationOpenedHandler,
-  openedApp: OpenedAppSource = (listener) => pushMessaging.onNotificationOpenedApp(listener),
-): Promise<void> {
+export async function configureNotifications(handler: NotificationOpenedHandler): Promise<void> {
   try {
     await pushMessaging.requestPermission();
   } catch (error) {
     console.warn(`Notification permission could not be asked: ${(error as Error)?.message}`);
   }
-  openedApp((message) => {
+  pushMessaging.onNotificationOpenedApp((message) => {
     void takeOpenedNotification(message, handler);
   });
   const initial = await pushMessaging.getInitialNotification().catch(() => null);

@@ -4,7 +4,6 @@ import type { PushMessage, PushMessageHandler } from '@/platform/pushTypes';
 
 import { configureNotifications } from './configureNotifications';
 import { HeadlessJSTasks } from './HeadlessJSTasks';
-import { holdOpenedNotifications } from './heldOpenings';
 import { NotificationHandler } from './NotificationHandler';
 
 // The messaging platform as the intake sees it: the test plays the service's part.
@@ -108,34 +107,6 @@ describe('intake', () => {
     await configureNotifications(handler);
     expect(handler).toHaveBeenCalledWith(stored);
     expect(await AsyncStorage.getItem('fcm-message-id-m-1')).toBeNull();
-  });
-});
-
-describe('taps held while the intake is on its way', () => {
-  it('reach the intake in order when it listens, before the launching message, through one listener', async () => {
-    await platform.background?.(stored);
-    const openedApp = holdOpenedNotifications();
-    expect(platform.opened).toHaveLength(1);
-    platform.opened[0]({ messageId: 'm-1' });
-    platform.opened[0]({ messageId: 'm-2', data: { deeplink: 'zirizadodovu://pedidos' } });
-    platform.initial = { messageId: 'm-9', data: {} };
-
-    const handler = jest.fn();
-    await configureNotifications(handler, openedApp);
-    await flush();
-    expect(platform.steps).toEqual(['listener', 'permission', 'initial']);
-    expect(platform.opened).toHaveLength(1);
-    expect(handler.mock.calls.map(([message]) => message)).toEqual([
-      stored,
-      { messageId: 'm-2', data: { deeplink: 'zirizadodovu://pedidos' } },
-      { messageId: 'm-9', data: {} },
-    ]);
-
-    // Later taps go straight to the intake.
-    platform.opened[0]({ messageId: 'm-3', data: {} });
-    await flush();
-    expect(handler).toHaveBeenLastCalledWith({ messageId: 'm-3', data: {} });
-    expect(handler).toHaveBeenCalledTimes(4);
   });
 });
 
