@@ -6,6 +6,7 @@
 import { Component, createElement, lazy, Suspense, useState, type ReactNode } from 'react';
 
 import { APIErrorMessage } from '@/components/APIErrorMessage/APIErrorMessage';
+import { sharedLoad } from '@/utils/sharedLoad';
 
 import type { AnyScreen, PreloadableScreen, ScreenLoader } from './lazyScreenTypes';
 import { ScreenLoading } from './ScreenLoading';
@@ -47,18 +48,9 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 
 export function lazyScreen(load: ScreenLoader): PreloadableScreen {
   let failed = false;
-  // The code once it has arrived: from then on the screen draws at once, without suspending. A
-  // suspended first screen would wait for React's reveal throttle after its spinner.
-  let ready: AnyScreen | null = null;
-  let pending: Promise<AnyScreen> | null = null;
-  const fetchOnce = () =>
-    (pending ??= load().then(
-      (component) => (ready = component),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  // Once the code has arrived the screen draws at once, without suspending. A suspended first
+  // screen would wait for React's reveal throttle after its spinner.
+  const fetchOnce = sharedLoad<AnyScreen>(load);
   const create = () =>
     lazy(() =>
       fetchOnce().then(
@@ -76,7 +68,7 @@ export function lazyScreen(load: ScreenLoader): PreloadableScreen {
   function Screen(props: object) {
     const [, setAttempt] = useState(0);
     // Decided once per mount, so that a screen never changes its tree (and its state) mid-life.
-    const [drawnAtOnce] = useState(() => ready);
+    const [drawnAtOnce] = useState(() => fetchOnce.loaded());
     if (drawnAtOnce) return createElement(drawnAtOnce, props);
     const Loaded = current;
     return (

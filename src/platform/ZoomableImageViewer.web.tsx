@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text/Text';
+import { sharedLoad } from '@/utils/sharedLoad';
 
 import type { BrowserZoomableImageViewer } from './BrowserZoomableImageViewer.web';
 import { ViewerOverlays } from './ViewerOverlays';
@@ -19,19 +20,10 @@ export const VIEWER_LOAD_FAILED = 'Não foi possível abrir a foto. Verifique su
 
 /** A viewer drawn by the code `load` gives; fetched once, and again after a failure. */
 export function viewerLoadedBy(load: () => Promise<Viewer>): Viewer {
-  let loaded: Viewer | null = null;
-  let pending: Promise<Viewer> | null = null;
-  const fetchOnce = () =>
-    (pending ??= load().then(
-      (viewer) => (loaded = viewer),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const fetchOnce = sharedLoad(load);
 
   return function LoadedViewer(props: ZoomableImageViewerProps) {
-    const [Loaded, setLoaded] = useState<Viewer | null>(() => loaded);
+    const [Loaded, setLoaded] = useState<Viewer | null>(() => fetchOnce.loaded());
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Loaded) return undefined;

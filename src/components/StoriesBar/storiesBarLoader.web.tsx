@@ -16,6 +16,7 @@ import {
 import { View } from 'react-native';
 
 import { whenIdle } from '@/platform/idle';
+import { sharedLoad } from '@/utils/sharedLoad';
 
 import { ErrorStories } from './ErrorStories';
 import { LoadingStories } from './LoadingStories';
@@ -27,19 +28,12 @@ export type { StoriesSectionHandle } from './StoriesSection';
 type SectionProps = { ref?: Ref<StoriesSectionHandle> };
 
 export function deferredStoriesSection(load: () => Promise<ComponentType<SectionProps>>) {
-  let loaded: ComponentType<SectionProps> | null = null;
-  let pending: Promise<ComponentType<SectionProps>> | null = null;
-  const fetchSection = () =>
-    (pending ??= load().then(
-      (section) => (loaded = section),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const fetchSection = sharedLoad(load);
 
   return function StoriesSection({ ref }: SectionProps) {
-    const [Loaded, setLoaded] = useState<ComponentType<SectionProps> | null>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<SectionProps> | null>(() =>
+      fetchSection.loaded(),
+    );
     const [failed, setFailed] = useState(false);
     const inner = useRef<StoriesSectionHandle>(null);
     const mounted = useRef(true);
@@ -68,7 +62,7 @@ export function deferredStoriesSection(load: () => Promise<ComponentType<Section
     );
 
     useEffect(() => {
-      if (loaded) return;
+      if (fetchSection.loaded()) return;
       return whenIdle(() => void fetchNow(), { timeout: 1000 });
     }, [fetchNow]);
 

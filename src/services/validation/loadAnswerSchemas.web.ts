@@ -2,17 +2,14 @@
  * In the browser the answer schemas and valibot are a chunk of their own, fetched with the first
  * request whose answer they check (requests start it beside the request, so it rarely adds a wait).
  */
+import { sharedLoad } from '@/utils/sharedLoad';
+
 import type * as schemas from './answerSchemas';
 
 export type AnswerSchemas = typeof schemas;
 
-let pending: Promise<AnswerSchemas> | null = null;
+const schemasChunk = sharedLoad<AnswerSchemas>(() => import('./answerSchemas'));
 
 export function loadAnswerSchemas(): Promise<AnswerSchemas> {
-  pending ??= import('./answerSchemas').catch((error: unknown) => {
-    // A failed fetch is tried again by the next caller.
-    pending = null;
-    throw error;
-  });
-  return pending;
+  return schemasChunk();
 }
