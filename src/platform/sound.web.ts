@@ -1,3 +1,5 @@
+import { sharedLoad } from '@/utils/sharedLoad';
+
 import { SOUND_SOURCES } from './soundAssets';
 import type { SoundAsset, SoundPlayer } from './soundTypes';
 import { recordForTests } from './testRecords';
@@ -5,14 +7,7 @@ import { recordForTests } from './testRecords';
 type AudioModule = typeof import('expo-audio');
 
 // The audio module is some 30 KiB that only a few screens use: it loads with the first player.
-let audioModule: Promise<AudioModule> | null = null;
-function loadAudioModule(): Promise<AudioModule> {
-  audioModule ??= import('expo-audio').catch((error: unknown) => {
-    audioModule = null;
-    throw error;
-  });
-  return audioModule;
-}
+const loadAudioModule = sharedLoad<AudioModule>(() => import('expo-audio'));
 
 /** Fetches the audio module ahead of the first player (the home's idle prefetch). */
 export function preloadSoundModule(): Promise<void> {
