@@ -5,7 +5,8 @@
  * seconds (the home's prefetch of the next screens' code runs in them), then each screen is opened
  * over the last as a screen of the app opens it, timed inside the page from the call to the frame
  * in which its content is drawn on the focused screen; then all of them once more. Prints the
- * medians of 5 rounds and their ratio (aim: 1.3 or less).
+ * medians of 10 rounds (a first opening varies by 10 ms and more between rounds) and their
+ * ratio (aim: 1.3 or less).
  * Run: node_modules/.bin/tsx bench/screenOpening.bench.ts [APP_DIST]
  */
 import path from 'node:path';
@@ -15,7 +16,7 @@ import { registeredStorage } from '../e2e/support';
 
 import { launchChromium, median, ratio, serveExport } from './coldLoad';
 
-const ROUNDS = 5;
+const ROUNDS = 10;
 const HOME = '[data-testid="categories-grid"] [data-testid^="category-categ_"]';
 
 /** A screen, how the app opens it, and what shows once it is drawn. */

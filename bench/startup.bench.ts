@@ -1,13 +1,15 @@
 /**
  * Start-up of the app beside a minimal app of the same toolchain (bench/minimal), in the same run.
- * Web (both exports served by the stand-in as a web host of the app would serve them):
+ * Web (both exports served at once by the stand-in as a web host of the app would serve them, and
+ * measured in turns, a load or a Lighthouse run of one app and then of the other):
  * - first screen: median of 10 cold loads in a fresh browser (the app's registration), from
  *   navigation to the frame in which the first screen is drawn;
  * - home: median of 10 cold loads of a registered user in a franchised city, to the frame in which
  *   the home is drawn (header, city line, search box, a filled category grid), and the JavaScript
  *   the browser asked for before that frame (gzip);
  * - JavaScript: what index.html loads at start and all the export ships, raw and gzip;
- * - Lighthouse (mobile preset: a mid phone on 4G) on each first screen.
+ * - Lighthouse (mobile preset: a mid phone on 4G) on each first screen, 5 runs, of which the run
+ *   Lighthouse's median pick chooses is reported (one run alone varies by several points).
  * Phones (Android bundles):
  * - modules evaluated before the first screen draws (bench/phoneModules.ts), the home for the app;
  * - the Hermes bundle's size.
@@ -48,6 +50,8 @@ const MINIMAL_FIRST_SCREEN = ['[data-testid="first-screen"]'];
 
 interface Lighthouse {
   performance: number;
+  /** Every run's performance score, in run order. */
+  performanceRuns: number[];
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
@@ -55,8 +59,20 @@ interface Lighthouse {
   failedAudits: string[];
 }
 
+/** What the bench reads of a Lighthouse report. */
+interface LighthouseReport {
+  categories: Record<
+    'performance' | 'accessibility',
+    { score: number; auditRefs: { id: string; weight: number }[] }
+  >;
+  audits: Record<string, { numericValue?: number; score: number | null } | undefined>;
+}
+
 /** Runs in a child process; the server it measures runs in this one, so this must not block. */
-async function lighthouse(url: string, chromePath: string): Promise<Lighthouse | string> {
+async function lighthouseReport(
+  url: string,
+  chromePath: string,
+): Promise<LighthouseReport | string> {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-')), 'report.json');
   const failure = await new Promise<string | null>((resolve) => {
     execFile(
@@ -75,16 +91,21 @@ async function lighthouse(url: string, chromePath: string): Promise<Lighthouse |
     );
   });
   if (failure || !fs.existsSync(out)) return failure ?? 'lighthouse wrote no report';
-  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+  const report = JSON.parse(fs.readFileSync(out, 'utf8')) as LighthouseReport;
+  fs.rmSync(path.dirname(out), { recursive: true, force: true });
+  return report;
+}
+
+function summary(report: LighthouseReport, runs: LighthouseReport[]): Lighthouse {
   const audit = (id: string) => report.audits[id]?.numericValue ?? NaN;
-  const a11yRefs: { id: string; weight: number }[] = report.categories.accessibility.auditRefs;
   return {
     performance: report.categories.performance.score,
+    performanceRuns: runs.map((run) => run.categories.performance.score),
     fcpMs: audit('first-contentful-paint'),
     lcpMs: audit('largest-contentful-paint'),
     tbtMs: audit('total-blocking-time'),
     accessibility: report.categories.accessibility.score,
-    failedAudits: a11yRefs
+    failedAudits: report.categories.accessibility.auditRefs
       .filter((ref) => ref.weight > 0 && report.audits[ref.id]?.score === 0)
       .map((ref) => ref.id),
   };
@@ -100,35 +121,82 @@ interface WebSide {
   lighthouse: Lighthouse | string;
 }
 
+/** Lighthouse runs of each first screen; the run nearest the medians is reported. */
+const LIGHTHOUSE_RUNS = 5;
+
+/** The run Lighthouse's own median pick chooses (nearest the median first paint and interactive). */
+async function medianRun(reports: LighthouseReport[]): Promise<LighthouseReport> {
+  const { computeMedianRun } = (await import('lighthouse/core/lib/median-run.js')) as {
+    computeMedianRun: (runs: LighthouseReport[]) => LighthouseReport;
+  };
+  return computeMedianRun(reports);
+}
+
+/**
+ * Both apps measured side by side: both exports are served at once and their cold loads and
+ * Lighthouse runs alternate, so that a machine that slows down or speeds up during the run weighs
+ * on the app and on the minimal app alike. The minimal app's one screen is its first screen and
+ * its home.
+ */
 async function measureWeb(
-  dist: string,
-  firstScreen: readonly string[],
-  home: readonly string[],
+  appDist: string,
+  minimalDist: string,
   chromePath: string,
   browser: Awaited<ReturnType<typeof launchChromium>>['browser'],
-): Promise<WebSide> {
-  const server = await serveExport(dist);
+): Promise<{ app: WebSide; minimal: WebSide }> {
+  const appServer = await serveExport(appDist);
+  const minimalServer = await serveExport(minimalDist);
   try {
     const loads = await coldLoads(browser, {
-      firstScreen: { url: `${server.origin}/`, drawn: firstScreen },
-      home: {
-        url: `${server.origin}/`,
-        drawn: home,
+      appFirstScreen: { url: `${appServer.origin}/`, drawn: APP_FIRST_SCREEN },
+      appHome: {
+        url: `${appServer.origin}/`,
+        drawn: APP_HOME,
         storage: registeredStorage({ deviceId: 'seed-device-uberlandia' }),
       },
+      minimal: { url: `${minimalServer.origin}/`, drawn: MINIMAL_FIRST_SCREEN },
     });
-    const scripts = loads.home[loads.home.length - 1].scriptsBefore.filter((f) =>
-      fs.existsSync(path.join(dist, f)),
-    );
+    const reports: Record<'app' | 'minimal', LighthouseReport[]> = { app: [], minimal: [] };
+    const failures: Record<'app' | 'minimal', string[]> = { app: [], minimal: [] };
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      for (const [side, origin] of [
+        ['app', appServer.origin],
+        ['minimal', minimalServer.origin],
+      ] as const) {
+        const report = await lighthouseReport(`${origin}/`, chromePath);
+        if (typeof report === 'string') failures[side].push(report);
+        else reports[side].push(report);
+      }
+    }
+    const side = async (
+      dist: string,
+      firstScreen: ColdLoad[],
+      home: ColdLoad[],
+      name: 'app' | 'minimal',
+    ): Promise<WebSide> => {
+      const scripts = home[home.length - 1].scriptsBefore.filter((f) =>
+        fs.existsSync(path.join(dist, f)),
+      );
+      // A failed run is reported rather than left out: fewer runs would make a quieter median.
+      const lighthouse = failures[name].length
+        ? `${failures[name].length} of ${LIGHTHOUSE_RUNS} runs failed: ${failures[name][0]}`
+        : summary(await medianRun(reports[name]), reports[name]);
+      return {
+        firstScreen,
+        home,
+        beforeHome: measure(dist, scripts),
+        entry: measure(dist, entryScripts(dist)),
+        total: measure(dist, allScripts(dist)),
+        lighthouse,
+      };
+    };
     return {
-      ...loads,
-      beforeHome: measure(dist, scripts),
-      entry: measure(dist, entryScripts(dist)),
-      total: measure(dist, allScripts(dist)),
-      lighthouse: await lighthouse(`${server.origin}/`, chromePath),
+      app: await side(appDist, loads.appFirstScreen, loads.appHome, 'app'),
+      minimal: await side(minimalDist, loads.minimal, loads.minimal, 'minimal'),
     };
   } finally {
-    await server.close();
+    await appServer.close();
+    await minimalServer.close();
   }
 }
 
@@ -180,15 +248,7 @@ async function main() {
   let app: WebSide;
   let minimal: WebSide;
   try {
-    app = await measureWeb(appDist, APP_FIRST_SCREEN, APP_HOME, executablePath, browser);
-    // The minimal app has one screen: it is its first screen and its home.
-    minimal = await measureWeb(
-      minimalDist,
-      MINIMAL_FIRST_SCREEN,
-      MINIMAL_FIRST_SCREEN,
-      executablePath,
-      browser,
-    );
+    ({ app, minimal } = await measureWeb(appDist, minimalDist, executablePath, browser));
   } finally {
     await browser.close();
   }
@@ -230,11 +290,17 @@ async function main() {
     const [a, m] = lh as [Lighthouse, Lighthouse];
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     row([
-      'Lighthouse performance',
+      `Lighthouse performance, median of ${LIGHTHOUSE_RUNS} runs`,
       a.performance.toFixed(2),
       m.performance.toFixed(2),
       ratio(a.performance, m.performance),
       '>= 0.95',
+    ]);
+    row([
+      'Lighthouse performance, every run',
+      a.performanceRuns.map((score) => score.toFixed(2)).join(' '),
+      m.performanceRuns.map((score) => score.toFixed(2)).join(' '),
+      '',
     ]);
     row(['Lighthouse first contentful paint', s(a.fcpMs), s(m.fcpMs), ratio(a.fcpMs, m.fcpMs)]);
     row(['Lighthouse largest contentful paint', s(a.lcpMs), s(m.lcpMs), ratio(a.lcpMs, m.lcpMs)]);
