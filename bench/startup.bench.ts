@@ -296,12 +296,6 @@ async function main() {
       ratio(a.performance, m.performance),
       '>= 0.95',
     ]);
-    row([
-      'Lighthouse performance, every run',
-      a.performanceRuns.map((score) => score.toFixed(2)).join(' '),
-      m.performanceRuns.map((score) => score.toFixed(2)).join(' '),
-      '',
-    ]);
     row(['Lighthouse first contentful paint', s(a.fcpMs), s(m.fcpMs), ratio(a.fcpMs, m.fcpMs)]);
     row(['Lighthouse largest contentful paint', s(a.lcpMs), s(m.lcpMs), ratio(a.lcpMs, m.lcpMs)]);
     row([
@@ -317,6 +311,10 @@ async function main() {
       m.accessibility.toFixed(2),
       ratio(a.accessibility, m.accessibility),
     ]);
+    const runs = (scores: number[]) => scores.map((score) => score.toFixed(2)).join(' ');
+    console.log(
+      `Lighthouse performance of every run: app ${runs(a.performanceRuns)}; minimal ${runs(m.performanceRuns)}`,
+    );
     if (a.failedAudits.length)
       console.log(`app accessibility audits failed: ${a.failedAudits.join(', ')}`);
   } else {
