@@ -28,6 +28,7 @@ import {
   coldLoads,
   launchChromium,
   LOADS,
+  median,
   msOf,
   ratio,
   serveExport,
@@ -312,8 +313,10 @@ async function main() {
       ratio(a.accessibility, m.accessibility),
     ]);
     const runs = (scores: number[]) => scores.map((score) => score.toFixed(2)).join(' ');
+    // The median run is picked by its paint and interactive times; its score can differ from the
+    // median of the scores, which is printed too.
     console.log(
-      `Lighthouse performance of every run: app ${runs(a.performanceRuns)}; minimal ${runs(m.performanceRuns)}`,
+      `Lighthouse performance of every run: app ${runs(a.performanceRuns)} (median ${median(a.performanceRuns).toFixed(2)}); minimal ${runs(m.performanceRuns)} (median ${median(m.performanceRuns).toFixed(2)})`,
     );
     if (a.failedAudits.length)
       console.log(`app accessibility audits failed: ${a.failedAudits.join(', ')}`);
