@@ -75,7 +75,19 @@ async function standInFigures() {
   await standIn.app.close();
 }
 
-const ROW_COUNT = `document.querySelectorAll('[data-testid="business-box"]').length`;
+/**
+ * How far down the list's content its last drawn row ends. The list draws only the rows near the
+ * screen, so the number of rows in the page stops growing after a few pages; a page that arrived
+ * and was drawn shows as a row ending further down.
+ */
+const DRAWN_END = `(() => {
+  const list = document.querySelector('[data-testid="search-list"]');
+  const boxes = list.querySelectorAll('[data-testid="business-box"]');
+  const last = boxes[boxes.length - 1];
+  return last
+    ? last.getBoundingClientRect().bottom - list.getBoundingClientRect().top + list.scrollTop
+    : 0;
+})()`;
 
 async function browserFigures() {
   const webRoot = path.join(__dirname, '..', 'dist', 'web');
@@ -118,13 +130,13 @@ async function browserFigures() {
       try {
         ms = (await page.evaluate(`new Promise((resolve, reject) => {
         const list = document.querySelector('[data-testid="search-list"]');
-        const rows = ${ROW_COUNT};
+        const drawnEnd = ${DRAWN_END};
         const t0 = performance.now();
         list.scrollTop = list.scrollHeight;
         // A page that never comes ends the walk instead of holding the bench.
         const timer = setTimeout(() => reject(new Error('no new rows within 10 s')), 10000);
         const check = () => {
-          if (${ROW_COUNT} <= rows) return requestAnimationFrame(check);
+          if (${DRAWN_END} <= drawnEnd) return requestAnimationFrame(check);
           clearTimeout(timer);
           resolve(performance.now() - t0);
         };
