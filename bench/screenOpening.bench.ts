@@ -6,11 +6,14 @@
  * over the last as a screen of the app opens it, timed inside the page from the call to the frame
  * in which its content is drawn on the focused screen; then all of them once more. Prints the
  * medians of 10 rounds (a first opening varies by 10 ms and more between rounds) and their
- * ratio (aim: 1.3 or less).
+ * ratio (aim: 1.3 or less). Each round also opens, in another fresh browser, the menu and then the
+ * business page: the business page's first opening when another screen opened before it, beside
+ * its second opening above, tells the part of a first opening that falls on whichever screen
+ * opens first after the home from the part that is the business page's own.
  * Run: node_modules/.bin/tsx bench/screenOpening.bench.ts [APP_DIST]
  */
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { registeredStorage } from '../e2e/support';
 
@@ -72,29 +75,36 @@ async function open(page: Page, route: string, params: object, drawn: string): P
   })`)) as number;
 }
 
+/** A fresh browser on the registered home, drawn, its prefetch given a few idle seconds. */
+async function homeReady(browser: Browser, origin: string) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  await context.addInitScript(
+    (entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    registeredStorage({ deviceId: 'device-bench' }),
+  );
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.locator(HOME).first().waitFor();
+  await page.waitForTimeout(4000);
+  return { context, page };
+}
+
 async function main() {
   const webRoot = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist', 'web'));
   const server = await serveExport(webRoot);
   const { browser } = await launchChromium();
   const first: Record<string, number[]> = {};
   const second: Record<string, number[]> = {};
+  const afterMenu: number[] = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
-        locale: 'pt-BR',
-        timezoneId: 'America/Sao_Paulo',
-      });
-      await context.addInitScript(
-        (entries: Record<string, string>) => {
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        },
-        registeredStorage({ deviceId: 'device-bench' }),
-      );
-      const page = await context.newPage();
-      await page.goto(`${server.origin}/`);
-      await page.locator(HOME).first().waitFor();
-      await page.waitForTimeout(4000);
+      const { context, page } = await homeReady(browser, server.origin);
       for (const pass of [first, second]) {
         for (const screen of SCREENS) {
           (pass[screen.label] ??= []).push(
@@ -104,6 +114,12 @@ async function main() {
         }
       }
       await context.close();
+
+      const other = await homeReady(browser, server.origin);
+      const [business, menu] = SCREENS;
+      await open(other.page, menu.route, menu.params, menu.drawn);
+      afterMenu.push(await open(other.page, business.route, business.params, business.drawn));
+      await other.context.close();
     }
   } finally {
     await browser.close();
@@ -121,6 +137,11 @@ async function main() {
       `${label.padEnd(16)}${`${a.toFixed(0)} ms`.padStart(10)}${`${b.toFixed(0)} ms`.padStart(10)}   ${ratio(a, b)}`,
     );
   }
+  const [afterMenuMs, businessSecond] = [median(afterMenu), median(second[SCREENS[0].label])];
+  console.log(
+    `business page opened the first time but after the menu (another fresh browser): ${afterMenuMs.toFixed(0)} ms, ` +
+      `against its second opening ${businessSecond.toFixed(0)} ms: ${ratio(afterMenuMs, businessSecond)}`,
+  );
 }
 
 main().catch((error: unknown) => {
