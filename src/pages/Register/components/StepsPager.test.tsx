@@ -35,6 +35,11 @@ async function renderPager() {
   return pager;
 }
 
+/** Enough idle moments for every page to mount, one page each. */
+async function passIdleMoments() {
+  for (let moment = 0; moment < 4; moment++) await act(() => jest.advanceTimersByTimeAsync(2000));
+}
+
 const turnTo = (pager: { current: PagerHandle | null }, index: number) =>
   act(() => pager.current?.setPage(index));
 
@@ -48,7 +53,7 @@ it('draws the first page alone, mounts the others at idle, and never unmounts on
   const pager = await renderPager();
   expect(events).toEqual(['mount 0']);
 
-  await act(() => jest.advanceTimersByTimeAsync(2000));
+  await passIdleMoments();
   expect(events).toEqual(['mount 0', 'mount 1', 'mount 2', 'mount 3']);
 
   // What a page holds stays while the user goes back and forth.
@@ -66,6 +71,17 @@ it('mounts a page turned to before the idle moment as it is shown', async () => 
   expect(events).toEqual(['mount 0', 'mount 1']);
   expect(screen.getByText('page 1')).toBeTruthy();
 
-  await act(() => jest.advanceTimersByTimeAsync(2000));
+  await passIdleMoments();
+  expect(events).toEqual(['mount 0', 'mount 1', 'mount 2', 'mount 3']);
+});
+
+it('mounts one page per idle moment, so that no moment holds them all', async () => {
+  await renderPager();
+  // Without requestIdleCallback an idle moment comes 200 ms later.
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(events).toEqual(['mount 0', 'mount 1']);
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(events).toEqual(['mount 0', 'mount 1', 'mount 2']);
+  await act(() => jest.advanceTimersByTimeAsync(200));
   expect(events).toEqual(['mount 0', 'mount 1', 'mount 2', 'mount 3']);
 });

@@ -15,8 +15,9 @@ import type { PagerHandle } from '../useStepsControls';
 /**
  * Holds every page alive for the wizard's whole life and shows one at a time. There is no swiping:
  * only the wizard turns the pages, through the handle. The first frame draws the first page alone,
- * which is what a new user waits for on the app's first start: the other pages mount at the first
- * idle moment after it (a page turned to before then mounts as it is shown), and none unmounts.
+ * which is what a new user waits for on the app's first start: the other pages mount at the idle
+ * moments after it, one page each (a page turned to before then mounts as it is shown), and none
+ * unmounts.
  */
 export function StepsPager({ children, ref }: { children: ReactNode; ref?: Ref<PagerHandle> }) {
   const [page, setPage] = useState(0);
@@ -34,10 +35,14 @@ export function StepsPager({ children, ref }: { children: ReactNode; ref?: Ref<P
     [],
   );
   const lastPage = pages.length - 1;
-  useEffect(
-    () => whenIdle(() => setMountedUpTo((mounted) => Math.max(mounted, lastPage))),
-    [lastPage],
-  );
+  // One page per idle moment: all of them at once would be one long task, right when the user
+  // starts typing on the first page.
+  useEffect(() => {
+    if (mountedUpTo >= lastPage) return undefined;
+    return whenIdle(() =>
+      setMountedUpTo((mounted) => Math.min(lastPage, Math.max(mounted, mountedUpTo + 1))),
+    );
+  }, [mountedUpTo, lastPage]);
   return (
     <View style={styles.pager}>
       {pages.map((child, index) => (
