@@ -39,9 +39,7 @@ export function StepsPager({ children, ref }: { children: ReactNode; ref?: Ref<P
   // starts typing on the first page.
   useEffect(() => {
     if (mountedUpTo >= lastPage) return undefined;
-    return whenIdle(() =>
-      setMountedUpTo((mounted) => Math.min(lastPage, Math.max(mounted, mountedUpTo + 1))),
-    );
+    return whenIdle(() => setMountedUpTo((mounted) => Math.min(lastPage, mounted + 1)));
   }, [mountedUpTo, lastPage]);
   return (
     <View style={styles.pager}>
