@@ -59,6 +59,7 @@ const SCREENS = [
   },
   { label: 'cart', route: 'Cart', params: {}, drawn: '[data-testid="cart-total"]' },
 ];
+const [BUSINESS_PAGE, MENU] = SCREENS;
 
 /** Milliseconds from the opening to the frame in which `drawn` shows on the focused screen. */
 async function open(page: Page, route: string, params: object, drawn: string): Promise<number> {
@@ -116,9 +117,10 @@ async function main() {
       await context.close();
 
       const other = await homeReady(browser, server.origin);
-      const [business, menu] = SCREENS;
-      await open(other.page, menu.route, menu.params, menu.drawn);
-      afterMenu.push(await open(other.page, business.route, business.params, business.drawn));
+      await open(other.page, MENU.route, MENU.params, MENU.drawn);
+      afterMenu.push(
+        await open(other.page, BUSINESS_PAGE.route, BUSINESS_PAGE.params, BUSINESS_PAGE.drawn),
+      );
       await other.context.close();
     }
   } finally {
@@ -137,7 +139,7 @@ async function main() {
       `${label.padEnd(16)}${`${a.toFixed(0)} ms`.padStart(10)}${`${b.toFixed(0)} ms`.padStart(10)}   ${ratio(a, b)}`,
     );
   }
-  const [afterMenuMs, businessSecond] = [median(afterMenu), median(second[SCREENS[0].label])];
+  const [afterMenuMs, businessSecond] = [median(afterMenu), median(second[BUSINESS_PAGE.label])];
   console.log(
     `business page opened the first time but after the menu (another fresh browser): ${afterMenuMs.toFixed(0)} ms, ` +
       `against its second opening ${businessSecond.toFixed(0)} ms: ${ratio(afterMenuMs, businessSecond)}`,

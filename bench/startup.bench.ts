@@ -291,7 +291,7 @@ async function main() {
     const [a, m] = lh as [Lighthouse, Lighthouse];
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
     row([
-      `Lighthouse performance, median of ${LIGHTHOUSE_RUNS} runs`,
+      `Lighthouse performance, median run of ${LIGHTHOUSE_RUNS}`,
       a.performance.toFixed(2),
       m.performance.toFixed(2),
       ratio(a.performance, m.performance),
