@@ -13,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { buildStandIn } from '../server/app';
+import { buildStandIn, type StandIn } from '../server/app';
 import { SEARCH_BODY } from '../server/testing/searchBody';
 import { getCityByUrl } from '../src/data/cityCatalogue';
 
@@ -29,7 +29,20 @@ function percentile(values: number[], share: number): number {
 const median = (values: number[]) => percentile(values, 0.5);
 
 async function standInFigures() {
-  const standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'w-'));
+  try {
+    const standIn = await buildStandIn({ webRoot });
+    try {
+      await searchFigures(standIn);
+    } finally {
+      await standIn.app.close();
+    }
+  } finally {
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  }
+}
+
+async function searchFigures(standIn: StandIn) {
   const base = { ...SEARCH_BODY, Cidade: CITY.Url_Cidade, Uf: CITY.Sigla_UF };
   const time = async (run: () => Promise<unknown>) => {
     for (let i = 0; i < 20; i += 1) await run();
@@ -72,7 +85,6 @@ async function standInFigures() {
     }
   }
   console.log(`worst median: ${worstMedian.toFixed(3)} ms (aim: under 5 ms)`);
-  await standIn.app.close();
 }
 
 /**

@@ -125,7 +125,7 @@ async function startStandIn(): Promise<StandInProcess> {
   });
   const waiting: ((memory: CollectedMemory) => void)[] = [];
   const lines = readline.createInterface({ input: child.stdout! });
-  const origin = await new Promise<string>((resolve, reject) => {
+  const listened = new Promise<string>((resolve, reject) => {
     lines.on('line', (line) => {
       const listening = /listening on (http:\/\/\S+)/.exec(line);
       if (listening) resolve(listening[1]);
@@ -136,6 +136,13 @@ async function startStandIn(): Promise<StandInProcess> {
       reject(new Error(`The stand-in ended (${code}) before it listened.`)),
     );
   });
+  let origin: string;
+  try {
+    origin = await listened;
+  } catch (error) {
+    fs.rmSync(webRoot, { recursive: true, force: true });
+    throw error;
+  }
   const collect = () =>
     new Promise<CollectedMemory>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('The stand-in did not collect.')), 10_000);

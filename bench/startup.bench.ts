@@ -74,27 +74,30 @@ async function lighthouseReport(
   url: string,
   chromePath: string,
 ): Promise<LighthouseReport | string> {
-  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-')), 'report.json');
-  const failure = await new Promise<string | null>((resolve) => {
-    execFile(
-      path.join(ROOT, 'node_modules', '.bin', 'lighthouse'),
-      [
-        url,
-        '--only-categories=performance,accessibility',
-        '--output=json',
-        `--output-path=${out}`,
-        '--quiet',
-        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage',
-      ],
-      { env: { ...process.env, CHROME_PATH: chromePath }, timeout: 180_000 },
-      (error, _stdout, stderr) =>
-        resolve(error ? `lighthouse failed: ${error.message} ${stderr.slice(-400)}` : null),
-    );
-  });
-  if (failure || !fs.existsSync(out)) return failure ?? 'lighthouse wrote no report';
-  const report = JSON.parse(fs.readFileSync(out, 'utf8')) as LighthouseReport;
-  fs.rmSync(path.dirname(out), { recursive: true, force: true });
-  return report;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-'));
+  try {
+    const out = path.join(dir, 'report.json');
+    const failure = await new Promise<string | null>((resolve) => {
+      execFile(
+        path.join(ROOT, 'node_modules', '.bin', 'lighthouse'),
+        [
+          url,
+          '--only-categories=performance,accessibility',
+          '--output=json',
+          `--output-path=${out}`,
+          '--quiet',
+          '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage',
+        ],
+        { env: { ...process.env, CHROME_PATH: chromePath }, timeout: 180_000 },
+        (error, _stdout, stderr) =>
+          resolve(error ? `lighthouse failed: ${error.message} ${stderr.slice(-400)}` : null),
+      );
+    });
+    if (failure || !fs.existsSync(out)) return failure ?? 'lighthouse wrote no report';
+    return JSON.parse(fs.readFileSync(out, 'utf8')) as LighthouseReport;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 function summary(report: LighthouseReport, runs: LighthouseReport[]): Lighthouse {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { buildStandIn, type StandIn } from './app';
+import { makeTempDir } from './testing/tempDir';
 
 describe('stand-in shell', () => {
   let standIn: StandIn;
@@ -12,8 +12,8 @@ describe('stand-in shell', () => {
   let uploadDir: string;
 
   before(async () => {
-    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-root-'));
-    uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'uploads-'));
+    webRoot = makeTempDir('web-root-');
+    uploadDir = makeTempDir('uploads-');
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
     fs.writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
     fs.writeFileSync(path.join(uploadDir, 'photo.png'), 'png');

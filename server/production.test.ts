@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { buildStandIn, type StandIn, type StandInOptions } from './app';
 import { accessCodeHash } from './routes/ownerAuth';
 import { ACCESS_CODE_LINE } from './routes/whatsapp';
+import { makeTempDir } from './testing/tempDir';
 
 const opened: StandIn[] = [];
 after(async () => {
@@ -15,7 +13,7 @@ after(async () => {
 
 async function standInWith(options: StandInOptions = {}): Promise<StandIn> {
   const standIn = await buildStandIn({
-    webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'prod-web-')),
+    webRoot: makeTempDir('prod-web-'),
     ...options,
   });
   opened.push(standIn);

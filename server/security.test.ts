@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { buildStandIn, type StandIn, type StandInOptions } from './app';
 import { jsonDepthExceeds, MAX_JSON_DEPTH, originsFromSetting } from './security';
+import { makeTempDir } from './testing/tempDir';
 
 const opened: StandIn[] = [];
 after(async () => {
@@ -13,11 +13,11 @@ after(async () => {
 });
 
 async function standInWith(options: StandInOptions = {}): Promise<StandIn> {
-  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'sec-web-'));
+  const webRoot = makeTempDir('sec-web-');
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
   const standIn = await buildStandIn({
     webRoot,
-    uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'sec-uploads-')),
+    uploadDir: makeTempDir('sec-uploads-'),
     ...options,
   });
   opened.push(standIn);
@@ -253,7 +253,7 @@ describe('a page answered from the cache', () => {
 
 describe('a fault of the stand-in itself', () => {
   it('answers 500 without its message', async () => {
-    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'sec-web-'));
+    const webRoot = makeTempDir('sec-web-');
     const standIn = await buildStandIn({ webRoot });
     opened.push(standIn);
     standIn.app.get('/health/boom', async () => {

@@ -7,8 +7,6 @@
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { getCityById } from '../src/data/cityCatalogue';
@@ -17,6 +15,7 @@ import { matchPath } from '../src/navigation/linking';
 import { buildStandIn, type StandIn } from './app';
 import { readSeed, SEED_DIR } from './db';
 import { SEARCH_BODY } from './testing/searchBody';
+import { makeTempDir } from './testing/tempDir';
 
 const S = '/site-web/api';
 const C = '/core-api/v1';
@@ -44,7 +43,7 @@ describe('every seeded row opens what it names', () => {
   const seen = new Map<string, string | null>();
 
   before(async () => {
-    standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+    standIn = await buildStandIn({ webRoot: makeTempDir('w-') });
   });
   after(() => standIn.app.close());
 

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
@@ -8,6 +7,7 @@ import { buildStandIn, type StandIn } from './app';
 import { PUBLIC_UPLOADS_PER_WINDOW } from './routes/galleryUploads';
 import { MAX_UPLOAD_BYTES } from './uploads';
 import { removeLeftoverUploadFolders, UPLOAD_FOLDER_PREFIX } from './uploadFolder';
+import { makeTempDir } from './testing/tempDir';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const WEBP = Buffer.from('52494646240000005745425056503820', 'hex');
@@ -19,7 +19,7 @@ after(async () => {
 });
 
 async function standIn(): Promise<StandIn> {
-  const built = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'up-web-')) });
+  const built = await buildStandIn({ webRoot: makeTempDir('up-web-') });
   opened.push(built);
   return built;
 }
@@ -113,7 +113,7 @@ describe('uploads', () => {
 
 describe('the upload folder', () => {
   it('is made for the run and removed when the stand-in closes', async () => {
-    const s = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'up-web-')) });
+    const s = await buildStandIn({ webRoot: makeTempDir('up-web-') });
     assert.ok(path.basename(s.uploadDir).startsWith(`${UPLOAD_FOLDER_PREFIX}${process.pid}-`));
     assert.ok(fs.existsSync(s.uploadDir));
     await s.app.close();
@@ -121,7 +121,7 @@ describe('the upload folder', () => {
   });
 
   it('removes the folders of ended runs at start and keeps those of running ones', () => {
-    const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'up-parent-'));
+    const parent = makeTempDir('up-parent-');
     const folder = (name: string, ageMs = 0) => {
       const full = path.join(parent, name);
       fs.mkdirSync(full);

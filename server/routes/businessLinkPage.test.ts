@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { matchPath } from '../../src/navigation/linking';
 import { buildStandIn, type StandIn } from '../app';
+import { makeTempDir } from '../testing/tempDir';
 
 describe('the page of a shared business link', () => {
   let standIn: StandIn;
   before(async () => {
-    standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+    standIn = await buildStandIn({ webRoot: makeTempDir('w-') });
     // A business whose name and page URL name carry markup, as an owner could type them.
     const uberlandia = getCityByUrl('uberlandia')!;
     standIn.db

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { buildStandIn, type StandIn } from '../app';
+import { makeTempDir } from '../testing/tempDir';
 
 describe('business pages in the stand-in', () => {
   let standIn: StandIn;
   before(async () => {
-    standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+    standIn = await buildStandIn({ webRoot: makeTempDir('w-') });
   });
   after(() => standIn.app.close());
 

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { buildStandIn, type StandIn } from '../app';
 import { searchQueries } from './businessSearchQueries';
 import { SEARCH_BODY as BASE } from '../testing/searchBody';
+import { makeTempDir } from '../testing/tempDir';
 
 describe('SiteApi business search stand-in', () => {
   let standIn: StandIn;
   before(async () => {
-    standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+    standIn = await buildStandIn({ webRoot: makeTempDir('w-') });
   });
   after(() => standIn.app.close());
 

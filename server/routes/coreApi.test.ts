@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { InjectOptions } from 'fastify';
 import crypto from 'node:crypto';
 import { after, beforeEach, describe, it, mock } from 'node:test';
@@ -11,6 +8,7 @@ import { buildStandIn, type StandIn } from '../app';
 import { ACCESS_CODES_PER_HOUR, AccessCodeIssuer, TOKEN_LIFETIME_MS } from './ownerAuth';
 import { OWNER_TRIES_PER_WINDOW } from './ownerRoutes';
 import { ACCESS_CODE_LINE } from './whatsapp';
+import { makeTempDir } from '../testing/tempDir';
 
 const OWNER = { username: 'dono@padariapaoquente.com.br', Password: 'pao-quente-2024' };
 const VALID_CODE = '482913';
@@ -24,8 +22,8 @@ describe('CoreApiV1 stand-in', () => {
   // A fresh database per test: sign-ins and password resets change the account.
   beforeEach(async () => {
     standIn = await buildStandIn({
-      uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'core-uploads-')),
-      webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')),
+      uploadDir: makeTempDir('core-uploads-'),
+      webRoot: makeTempDir('w-'),
     });
     opened.push(standIn);
   });

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { buildStandIn, type StandIn } from '../app';
 import { SEARCH_BODY as SEARCH } from '../testing/searchBody';
+import { makeTempDir } from '../testing/tempDir';
 
 const S = '/site-web/api';
 describe('delivery home seeds', () => {
   let standIn: StandIn;
 
   before(async () => {
-    standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+    standIn = await buildStandIn({ webRoot: makeTempDir('w-') });
   });
   after(() => standIn.app.close());
 

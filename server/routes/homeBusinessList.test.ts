@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { isFranchisedCity } from '../../src/data/franchisedCities';
@@ -9,6 +6,7 @@ import { buildStandIn, type StandIn } from '../app';
 import { readSeed } from '../db';
 import type { HomeListSeed } from './homeBusinessList';
 import { SEARCH_BODY } from '../testing/searchBody';
+import { makeTempDir } from '../testing/tempDir';
 
 const seed = readSeed<HomeListSeed>('homeBusinessList.json');
 
@@ -18,7 +16,7 @@ const homeBody = (Cidade: string, Pagina: number) => ({ ...SEARCH_BODY, Cidade, 
 describe('businesses of cities without a franchise', () => {
   let standIn: StandIn;
   before(async () => {
-    standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+    standIn = await buildStandIn({ webRoot: makeTempDir('w-') });
   });
   after(() => standIn.app.close());
 

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { buildStandIn, type StandIn } from '../app';
+import { makeTempDir } from '../testing/tempDir';
 
 const F = '/forms-api/form';
 const query = (moment: number) =>
@@ -13,7 +11,7 @@ const query = (moment: number) =>
 describe('events and offers lists, posting search and owner accounts', () => {
   let standIn: StandIn;
   before(async () => {
-    standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+    standIn = await buildStandIn({ webRoot: makeTempDir('w-') });
   });
   after(() => standIn.app.close());
 

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { InjectOptions } from 'fastify';
 import { after, before, describe, it } from 'node:test';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { buildStandIn, type StandIn } from '../app';
 import { SEARCH_BODY as SEARCH } from '../testing/searchBody';
+import { makeTempDir } from '../testing/tempDir';
 
 /** An order insight as the app posts it. */
 const INSIGHT = Object.freeze({
@@ -24,7 +22,7 @@ describe('OrdersApi, restaurant search and order insights', () => {
   let standIn: StandIn;
 
   before(async () => {
-    standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+    standIn = await buildStandIn({ webRoot: makeTempDir('w-') });
   });
   after(() => standIn.app.close());
 

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { InjectOptions } from 'fastify';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { buildStandIn, type StandIn } from '../app';
 import { ACCESS_CODE_LINE } from './whatsapp';
+import { makeTempDir } from '../testing/tempDir';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const SEARCH = '/site-web/api/busca';
@@ -16,8 +14,8 @@ describe('pocket-mode stand-in: search, details, access-code line, status, capti
   const opened: StandIn[] = [];
   beforeEach(async () => {
     standIn = await buildStandIn({
-      uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'pocket-uploads-')),
-      webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')),
+      uploadDir: makeTempDir('pocket-uploads-'),
+      webRoot: makeTempDir('w-'),
     });
     opened.push(standIn);
   });
@@ -173,7 +171,7 @@ describe('the status route outside development', () => {
     const previous = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
     try {
-      const standIn = await buildStandIn({ webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')) });
+      const standIn = await buildStandIn({ webRoot: makeTempDir('w-') });
       const res = await standIn.app.inject({
         method: 'PUT',
         url: '/__dev/core-api/clientes/9382/status',

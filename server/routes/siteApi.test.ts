@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { InjectOptions } from 'fastify';
 import { after, before, describe, it } from 'node:test';
 
 import { getCityByUrl } from '../../src/data/cityCatalogue';
 import { CATEGORY_NAMES, getCategorySuggestions } from '../../src/data/messageSuggestions';
 import { buildStandIn, type StandIn } from '../app';
+import { makeTempDir } from '../testing/tempDir';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const SEEDED = 'seed-device-uberlandia';
@@ -25,10 +24,10 @@ describe('SiteApi stand-in', () => {
   let uploadDir: string;
 
   before(async () => {
-    uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-api-uploads-'));
+    uploadDir = makeTempDir('site-api-uploads-');
     standIn = await buildStandIn({
       uploadDir,
-      webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')),
+      webRoot: makeTempDir('w-'),
     });
   });
   after(() => standIn.app.close());

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { InjectOptions } from 'fastify';
 import { after, before, describe, it } from 'node:test';
 
 import { buildStandIn, type StandIn } from '../app';
+import { makeTempDir } from '../testing/tempDir';
 
 const S = '/site-web/api';
 const C = '/core-api/v1';
@@ -16,8 +14,8 @@ describe('stories stand-in', () => {
 
   before(async () => {
     standIn = await buildStandIn({
-      uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'stories-uploads-')),
-      webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'w-')),
+      uploadDir: makeTempDir('stories-uploads-'),
+      webRoot: makeTempDir('w-'),
     });
   });
   after(() => standIn.app.close());

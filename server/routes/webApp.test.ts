@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
 import { buildStandIn, type StandIn } from '../app';
 import { IMMUTABLE_CACHE, isContentHashed, REVALIDATE_CACHE } from './webApp';
+import { makeTempDir } from '../testing/tempDir';
 
 const HASHED_JS = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const HASHED_PNG = 'assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png';
@@ -16,7 +16,7 @@ describe('web export hosting', () => {
   let standIn: StandIn;
 
   before(async () => {
-    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    const webRoot = makeTempDir('web-export-');
     const write = (file: string, content: string | Buffer) => {
       fs.mkdirSync(path.dirname(path.join(webRoot, file)), { recursive: true });
       fs.writeFileSync(path.join(webRoot, file), content);

@@ -64,6 +64,8 @@ export interface LocalStandIn {
   standIn: StandIn;
   origin: string;
   requests: RecordedRequest[];
+  /** The stand-in's web root and upload folder, removed when it closes. */
+  folders: readonly string[];
   close: () => Promise<void>;
 }
 
@@ -106,11 +108,20 @@ export function routeAppClientsThrough(adapter: HttpAdapter | undefined): void {
   for (const client of APP_HTTP_CLIENTS) client.defaults.adapter = adapter;
 }
 
+/** Starts a stand-in with folders of its own, removed when it closes. */
 export async function startLocalStandIn(): Promise<LocalStandIn> {
-  const standIn = await buildStandIn({
-    webRoot: fs.mkdtempSync(path.join(os.tmpdir(), 'jest-web-')),
-    uploadDir: fs.mkdtempSync(path.join(os.tmpdir(), 'jest-uploads-')),
-  });
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'jest-web-'));
+  const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'jest-uploads-'));
+  const removeFolders = () => {
+    for (const folder of [webRoot, uploadDir]) fs.rmSync(folder, { recursive: true, force: true });
+  };
+  let standIn: StandIn;
+  try {
+    standIn = await buildStandIn({ webRoot, uploadDir });
+  } catch (error) {
+    removeFolders();
+    throw error;
+  }
   const requests: RecordedRequest[] = [];
   // Before validation, so that requests the stand-in refuses are recorded too.
   standIn.app.addHook('preValidation', async (request) => {
@@ -129,8 +140,13 @@ export async function startLocalStandIn(): Promise<LocalStandIn> {
     standIn,
     origin,
     requests,
+    folders: [webRoot, uploadDir],
     close: async () => {
-      await standIn.app.close();
+      try {
+        await standIn.app.close();
+      } finally {
+        removeFolders();
+      }
     },
   };
 }
