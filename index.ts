@@ -1,15 +1,12 @@
-import { registerRootComponent } from 'expo';
-// Before any screen's code is fetched: the browser's loader learns the export's shared chunks.
+// Expo's chunk loader, widened for the export's shared chunks, comes first: the entry may ask for a
+// screen's code before the rest of the app is evaluated.
 import '@/platform/chunkLoading';
 
-import App from '@/App';
-import { APP_REGISTRATION_NAME } from '@/config';
 import { fetchFirstScreenEarly } from '@/navigation/earlyFirstScreen';
-import { keepSplashScreen } from '@/platform/splashScreen';
-import { registerRoot } from '@/platform/registerRoot';
-import { HeadlessJSTasks } from '@/services/notifications/HeadlessJSTasks';
+import { afterEntryTask } from '@/platform/entryTask';
 
-keepSplashScreen();
 fetchFirstScreenEarly();
-HeadlessJSTasks.configureFCMBackgroundHandler();
-registerRoot(APP_REGISTRATION_NAME, App, registerRootComponent);
+afterEntryTask(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app is evaluated only now
+  require('./src/startApp');
+});

@@ -2,8 +2,8 @@ import { DEVICE_ID_KEY, USER_DATA_KEY } from '@/storage/userStorage';
 
 import { fetchFirstScreenEarly } from './earlyFirstScreen.web';
 
-const mockPreload = jest.fn((_name: string) => Promise.resolve());
-jest.mock('./screens', () => ({ preloadScreen: (name: string) => mockPreload(name) }));
+const mockLoadRegister = jest.fn(() => Promise.resolve(() => null));
+jest.mock('./registerScreenLoader', () => ({ loadRegisterScreen: () => mockLoadRegister() }));
 
 const scope = globalThis as { localStorage?: unknown };
 const realStorage = scope.localStorage;
@@ -13,21 +13,39 @@ function storageWith(entries: Record<string, string>) {
 }
 
 afterEach(() => {
-  mockPreload.mockClear();
+  mockLoadRegister.mockClear();
   scope.localStorage = realStorage;
 });
 
 const USER = JSON.stringify({ name: 'Ana' });
 
-it.each([
-  ['nothing is stored', {}, ['Register']],
-  ['only the user record is stored', { [USER_DATA_KEY]: USER }, ['Register']],
-  ['only the device id is stored', { [DEVICE_ID_KEY]: 'device-1' }, ['Register']],
-  ['a registered user is stored', { [USER_DATA_KEY]: USER, [DEVICE_ID_KEY]: 'device-1' }, []],
-])('when %s, the entry asks early for the right screens', (_case, entries, fetched) => {
-  scope.localStorage = storageWith(entries);
+it.each<{ stored: string; entries: Record<string, string>; fetches: number }>([
+  { stored: 'nothing', entries: {}, fetches: 1 },
+  { stored: 'only the user record', entries: { [USER_DATA_KEY]: USER }, fetches: 1 },
+  { stored: 'only the device id', entries: { [DEVICE_ID_KEY]: 'device-1' }, fetches: 1 },
+  {
+    stored: 'a registered user',
+    entries: { [USER_DATA_KEY]: USER, [DEVICE_ID_KEY]: 'device-1' },
+    fetches: 0,
+  },
+])(
+  'with $stored stored, the entry asks early for the registration $fetches time(s)',
+  ({ entries, fetches }) => {
+    scope.localStorage = storageWith(entries);
+    fetchFirstScreenEarly();
+    expect(mockLoadRegister).toHaveBeenCalledTimes(fetches);
+  },
+);
+
+it('forgets a failed early fetch instead of leaving it unhandled', async () => {
+  scope.localStorage = storageWith({});
+  mockLoadRegister.mockReturnValueOnce(Promise.reject(new Error('chunk failed')));
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
   fetchFirstScreenEarly();
-  expect(mockPreload.mock.calls.map(([name]) => name)).toEqual(fetched);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  process.off('unhandledRejection', unhandled);
+  expect(unhandled).not.toHaveBeenCalled();
 });
 
 it('fetches nothing when the storage cannot be read', () => {
@@ -37,5 +55,5 @@ it('fetches nothing when the storage cannot be read', () => {
     },
   };
   expect(() => fetchFirstScreenEarly()).not.toThrow();
-  expect(mockPreload).not.toHaveBeenCalled();
+  expect(mockLoadRegister).not.toHaveBeenCalled();
 });

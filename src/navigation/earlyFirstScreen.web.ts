@@ -1,14 +1,14 @@
 /**
  * A browser with no registered user on it draws the registration first. Its code is asked for as
- * the entry runs, beside the start-up's own reads of the stored user and city, instead of after
- * them: on a slow connection the chunk's round trip no longer waits for that work. The look is a
- * plain synchronous read of the browser's storage, where the app's key-value store keeps its
- * texts under their own keys; anything unexpected leaves the fetch to the start-up, as before.
- * A registered user's start fetches nothing here.
+ * the entry starts, before the app itself is evaluated (index.ts), instead of after the start-up's
+ * reads of the stored user and city: on a slow connection the chunk's round trip no longer waits
+ * for that work. The look is a plain synchronous read of the browser's storage, where the app's
+ * key-value store keeps its texts under their own keys; anything unexpected leaves the fetch to the
+ * start-up, as before. A registered user's start fetches nothing here.
  */
 import { DEVICE_ID_KEY, USER_DATA_KEY } from '@/storage/userStorage';
 
-import { preloadScreen } from './screens';
+import { loadRegisterScreen } from './registerScreenLoader';
 
 function noUserStored(): boolean {
   try {
@@ -23,5 +23,5 @@ function noUserStored(): boolean {
 
 export function fetchFirstScreenEarly(): void {
   // A failed fetch is forgotten: the start-up asks again and, failing, shows the load error.
-  if (noUserStored()) void preloadScreen('Register');
+  if (noUserStored()) loadRegisterScreen().catch(() => undefined);
 }

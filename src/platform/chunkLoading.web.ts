@@ -4,6 +4,11 @@
  * All of them are fetched at once; Expo's loader fetches each file once, and asks again for a file
  * that failed when the import is tried again.
  */
+// Expo's own loader, set up here because the entry may ask for a chunk before the rest of Expo is
+// evaluated (Expo's start-up requires the same module, which is evaluated once).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's source, not its typings
+require('expo/src/async-require');
+
 type LoadBundle = ((path: string) => Promise<void>) & { loadsLists?: true };
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
