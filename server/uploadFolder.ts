@@ -57,9 +57,12 @@ export function removeLeftoverUploadFolders(parent = os.tmpdir(), now = Date.now
   return removed;
 }
 
-/** A new upload folder of this process, removed at exit unless `removeUploadFolder` did so. */
-export function createUploadFolder(parent = os.tmpdir()): string {
-  const folder = fs.mkdtempSync(path.join(parent, `${UPLOAD_FOLDER_PREFIX}${process.pid}-`));
+/**
+ * A new folder named `prefix` and six random characters, removed when the process exits unless
+ * `removeUploadFolder` did so first.
+ */
+export function makeFolderRemovedAtExit(prefix: string): string {
+  const folder = fs.mkdtempSync(prefix);
   open.add(folder);
   if (!exitHookInstalled) {
     exitHookInstalled = true;
@@ -68,6 +71,11 @@ export function createUploadFolder(parent = os.tmpdir()): string {
     });
   }
   return folder;
+}
+
+/** A new upload folder of this process, removed at exit unless `removeUploadFolder` did so. */
+export function createUploadFolder(parent = os.tmpdir()): string {
+  return makeFolderRemovedAtExit(path.join(parent, `${UPLOAD_FOLDER_PREFIX}${process.pid}-`));
 }
 
 export function removeUploadFolder(folder: string): void {
