@@ -1,10 +1,13 @@
 /**
- * Lazily loaded chunks that no first screen loads start with V8's compile hint
- * "//# allFunctionsCalledOnLoad" (sharedChunks.js picks them). Chromium then compiles every function
- * of the file while it streams in, off the main thread, instead of compiling each one on its first
- * call. For the screens the home fetches at idle, that compiling happens at idle rather than when
- * the screen first opens. The first screens' chunks get no hint: they run as soon as they arrive,
- * and there the hint gained nothing. Other browsers read the line as a comment.
+ * Every chunk of the web export starts with V8's compile hint "//# allFunctionsCalledOnLoad"
+ * (sharedChunks.js adds it). Chromium then compiles every function of the file while it streams
+ * in, off the main thread, instead of compiling each one on the main thread on its first call.
+ * - The chunks the start loads: on a phone's network the file streams in for longer than its
+ *   compiling takes, so the start's long tasks shrink and the first screen draws sooner. Only on a
+ *   link with no delay (loopback) does the start wait a little for the compiling to end.
+ * - The screens the home fetches at idle: the compiling happens at idle rather than when the
+ *   screen first opens.
+ * Other browsers read the line as a comment.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 

@@ -14,7 +14,7 @@
  * files, and the screens that share them find them loaded. Other shared groups smaller than `minBytes` join the group whose users
  * they fit best, counting the bytes every chunk would then load without needing them; a merge that
  * would make a first screen load what it does not draw is never made, so a group may stay small.
- * Lazily loaded chunks that no first screen loads get V8's compile hint (compileHints.js).
+ * Every chunk gets V8's compile hint (compileHints.js).
  * SHARED_CHUNKS_REPORT=1 prints the groups during an export.
  */
 const path = require('node:path');
@@ -156,7 +156,6 @@ function rearrange({ chunks, chunksByPath }, settings) {
   });
   const runtime = all.find((chunk) => chunk.name === '/__expo-metro-runtime.js');
 
-  for (const chunk of lazy) if (!isFirstScreen(chunk)) addCompileHint(chunk);
   chunks.delete(common);
   for (const chunk of chunks) chunk.requiredChunks.delete(common);
   groups.forEach((group, index) => {
@@ -169,7 +168,6 @@ function rearrange({ chunks, chunksByPath }, settings) {
       true,
     );
     if (runtime) shared.requiredChunks.add(runtime);
-    if (![...group.users].some(isFirstScreen)) addCompileHint(shared);
     chunks.add(shared);
     for (const module of group.modules) chunksByPath.set(module.path, shared);
   });
@@ -182,6 +180,7 @@ function rearrange({ chunks, chunksByPath }, settings) {
       );
     });
   }
+  for (const chunk of chunks) addCompileHint(chunk);
   for (const module of common.deps) {
     if (chunksByPath.get(module.path) === common) {
       throw new Error(`sharedChunks: ${module.path} was left in no chunk`);

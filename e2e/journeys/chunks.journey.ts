@@ -133,7 +133,7 @@ journey(
       `in order: ${order.map((n, i) => `${n} ${starts[i]}`).join(', ')}`,
     );
 
-    // What came at idle is compiled as it streams in; what the start runs at once is not.
+    // Every file, the start's and those that came at idle, is compiled as it streams in.
     const firstLines = (await t.page.evaluate(`Promise.all(performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.startsWith(${JSON.stringify(CHUNKS)}) && entry.name.endsWith('.js'))
@@ -147,10 +147,17 @@ journey(
       atStart.some((chunk) => chunk.name === 'DeliveryTabs'),
       'the home came at start',
     );
-    for (const chunk of atStart) assert.ok(!chunk.hinted, `${chunk.name} has no hint`);
+    assert.ok(
+      atStart.some((chunk) => chunk.name === 'index'),
+      'the entry came at start',
+    );
     for (const name of order) {
-      assert.ok(firstLines.find((chunk) => chunk.name === name)?.hinted, `${name} has the hint`);
+      assert.ok(
+        firstLines.some((chunk) => chunk.name === name),
+        `${name} came at idle`,
+      );
     }
+    for (const chunk of firstLines) assert.ok(chunk.hinted, `${chunk.name} has the hint`);
 
     // Opened now, the business page draws without its loading step.
     await navigate(t.page, 'Customer', { client: 'casa-do-sabor' });
