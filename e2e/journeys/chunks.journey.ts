@@ -41,8 +41,8 @@ async function fetchedChunks(page: Page): Promise<{ name: string; start: number 
     }))`)) as { name: string; start: number }[];
 }
 
-/** Parts that are no screen: the entry, Metro's runtime, the home's tabs and shared modules. */
-const START_PARTS = /^(index|__expo-metro-runtime|DeliveryTabs|__shared-\d+)$/;
+/** Parts that are no screen: the entry's files, Metro's runtime, the home's tabs, shared modules. */
+const START_PARTS = /^(index|__start-\d+|__expo-metro-runtime|DeliveryTabs|__shared-\d+)$/;
 
 const REGISTERED = registeredStorage({ deviceId: 'seed-device-uberlandia' });
 const CHUNKS = '/_expo/static/js/web/';
@@ -208,5 +208,24 @@ journey(
     assert.equal(await t.page.title(), 'Tovarel Plizo');
     release();
     await t.page.getByTestId('screen-loading').waitFor({ state: 'detached' });
+  },
+);
+
+journey(
+  "a new user's registration draws when its shared code comes after its own file",
+  async (t) => {
+    // Every shared file comes 1.5 s late; each screen's own file comes at once.
+    await t.page.route(`**${CHUNKS}__shared-*.js`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const failures: string[] = [];
+    t.page.on('console', (message) => {
+      if (message.text().includes('could not be loaded')) failures.push(message.text());
+    });
+    // The early fetch and the start-up both import the registration.
+    await t.openApp('/');
+    await t.page.getByTestId('register-name-input').waitFor();
+    assert.deepEqual(failures, []);
   },
 );
