@@ -29,11 +29,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The browser's start loads only what the first screen draws: modules that lazily loaded chunks
-// share stay in lazily loaded chunks of their own (scripts/sharedChunks.js).
+// share stay in lazily loaded chunks of their own, and the entry's code comes in three files that
+// the browser compiles side by side (scripts/sharedChunks.js).
 installSharedChunks({
   home: 'src/navigation/DeliveryTabs.tsx',
   firstScreens: ['src/pages/Register/Register.tsx'],
   minBytes: 16_000,
+  startFiles: 3,
 });
 
 module.exports = config;

@@ -14,7 +14,8 @@
  * files, and the screens that share them find them loaded. Other shared groups smaller than `minBytes` join the group whose users
  * they fit best, counting the bytes every chunk would then load without needing them; a merge that
  * would make a first screen load what it does not draw is never made, so a group may stay small.
- * Every chunk gets V8's compile hint (compileHints.js).
+ * The entry's modules are spread over a few files loaded at once (`startFiles`), and every chunk
+ * gets V8's compile hint (compileHints.js).
  * SHARED_CHUNKS_REPORT=1 prints the groups during an export.
  */
 const path = require('node:path');
@@ -32,15 +33,15 @@ const CHUNK_LIST_SEPARATOR = ' ';
 const isAsyncDependency = (dependency) =>
   isResolvedDependency(dependency) && Boolean(dependency.data.data.asyncType);
 
-/** Modules that loading `target` evaluates synchronously, outside the entry chunk. */
-function closureOf(target, graph, entry, cache) {
+/** Modules that loading `target` evaluates synchronously, outside the start's modules. */
+function closureOf(target, graph, atStart, cache) {
   const known = cache.get(target);
   if (known) return known;
   const seen = new Set();
   const stack = [target];
   while (stack.length) {
     const module = graph.dependencies.get(stack.pop());
-    if (!module || seen.has(module) || entry.deps.has(module)) continue;
+    if (!module || seen.has(module) || atStart.has(module)) continue;
     seen.add(module);
     for (const dependency of module.dependencies.values()) {
       if (isResolvedDependency(dependency) && !isAsyncDependency(dependency)) {
@@ -114,6 +115,58 @@ function groupSharedModules(usersOf, { minBytes, weightOf }) {
   return groups.sort((a, b) => b.bytes - a.bytes);
 }
 
+/**
+ * Cuts `modules`, in their order, into `count` runs of about the same size in bytes: a module goes
+ * to the run in whose share of the bytes its middle falls. A run may stay empty when there are few
+ * modules. Each module is in exactly one run.
+ */
+function splitIntoRuns(modules, count, bytesOf = moduleBytes) {
+  const runs = Array.from({ length: Math.max(1, count) }, () => []);
+  const total = modules.reduce((sum, module) => sum + bytesOf(module), 0);
+  const share = total / runs.length;
+  let done = 0;
+  for (const module of modules) {
+    const bytes = bytesOf(module);
+    const run = share > 0 ? Math.floor((done + bytes / 2) / share) : 0;
+    runs[Math.min(run, runs.length - 1)].push(module);
+    done += bytes;
+  }
+  return runs;
+}
+
+/**
+ * Spreads the entry's modules over `files` files, which index.html loads together: the first runs
+ * go to files of their own ("__start-N"), listed before the entry; the last run stays in the entry
+ * with the module it runs. The other files only define modules, which the entry runs once it is
+ * evaluated, last. Chromium parses and compiles each file on a thread of its own while it streams
+ * in (every file has the compile hint), so the start waits for the largest file instead of for
+ * all of its code at once.
+ */
+function splitStart(entry, files, { chunks, chunksByPath, runtime }) {
+  const runs = splitIntoRuns(
+    [...entry.deps].filter((module) => !entry.entries.has(module)),
+    files,
+  );
+  const kept = runs.pop();
+  entry.deps = new Set([...entry.entries, ...kept]);
+  return runs.flatMap((run, index) => {
+    if (!run.length) return [];
+    const file = new Chunk(
+      `/__start-${index + 1}.js`,
+      new Set(run),
+      entry.graph,
+      entry.options,
+      false,
+      true,
+    );
+    if (runtime) file.requiredChunks.add(runtime);
+    entry.requiredChunks.add(file);
+    chunks.add(file);
+    for (const module of run) chunksByPath.set(module.path, file);
+    return [file];
+  });
+}
+
 function rearrange({ chunks, chunksByPath }, settings) {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === '/__common.js' && !chunk.isAsync);
@@ -121,6 +174,8 @@ function rearrange({ chunks, chunksByPath }, settings) {
   if (!common || !entry || entry.getPlatform() !== 'web') return;
   const { graph, options } = entry;
   const root = options.projectRoot;
+  // Every module the start loads, the entry's and those of the files it is split into below.
+  const atStart = entry.deps;
   const closures = new Map();
   const lazy = all.filter((chunk) => chunk.isAsync && !chunk.sealed);
 
@@ -134,7 +189,7 @@ function rearrange({ chunks, chunksByPath }, settings) {
   const users = new Map(
     lazy.map((chunk) => [
       chunk,
-      new Set([...chunk.entries].flatMap((m) => [...closureOf(m.path, graph, entry, closures)])),
+      new Set([...chunk.entries].flatMap((m) => [...closureOf(m.path, graph, atStart, closures)])),
     ]),
   );
   const usersOf = usersOfShared(common, users);
@@ -180,6 +235,10 @@ function rearrange({ chunks, chunksByPath }, settings) {
       );
     });
   }
+  const startFiles = new Set([
+    entry,
+    ...splitStart(entry, settings.startFiles ?? 1, { chunks, chunksByPath, runtime }),
+  ]);
   for (const chunk of chunks) addCompileHint(chunk);
   for (const module of common.deps) {
     if (chunksByPath.get(module.path) === common) {
@@ -190,9 +249,9 @@ function rearrange({ chunks, chunksByPath }, settings) {
   /** The chunks an import of `target` needs, its own included. */
   const needsOf = (target) => {
     const needed = new Set();
-    for (const module of closureOf(target, graph, entry, closures)) {
+    for (const module of closureOf(target, graph, atStart, closures)) {
       const chunk = chunksByPath.get(module.path);
-      if (chunk === entry) continue;
+      if (startFiles.has(chunk)) continue;
       if (!chunk || !chunk.isAsync) {
         throw new Error(`sharedChunks: ${module.path} is outside every lazily loaded chunk`);
       }
@@ -260,4 +319,4 @@ function installSharedChunks(settings) {
   computeChunkFilenames.precomputeChunkFilenames = wrapped;
 }
 
-module.exports = { installSharedChunks, groupSharedModules, CHUNK_LIST_SEPARATOR };
+module.exports = { installSharedChunks, groupSharedModules, splitIntoRuns, CHUNK_LIST_SEPARATOR };

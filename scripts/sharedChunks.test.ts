@@ -1,9 +1,10 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the serializer step is CommonJS
-const { groupSharedModules } = require('./sharedChunks') as {
+const { groupSharedModules, splitIntoRuns } = require('./sharedChunks') as {
   groupSharedModules: (
     usersOf: Map<FakeModule, Set<FakeChunk>>,
     settings: { minBytes: number; weightOf: (chunk: FakeChunk) => number },
   ) => { users: Set<FakeChunk>; modules: FakeModule[]; bytes: number }[];
+  splitIntoRuns: (modules: FakeModule[], count: number) => FakeModule[][];
 };
 
 interface FakeChunk {
@@ -65,4 +66,54 @@ it('never makes a first screen load what it does not draw: such a group stays sm
   expect(groups).toContainEqual({ modules: ['page-and-menu'], users: ['menu', 'page'] });
   expect(groups).toContainEqual({ modules: ['home-and-page'], users: ['home', 'page'] });
   expect(groups).toContainEqual({ modules: ['register-and-menu'], users: ['menu', 'register'] });
+});
+
+describe("the entry's modules spread over the start's files", () => {
+  const runsOf = (sizes: number[], count: number) =>
+    splitIntoRuns(
+      sizes.map((bytes, index) => moduleOf(`m${index}`, bytes)),
+      count,
+    ).map((run) => run.map((m) => m.path));
+
+  it.each([
+    [
+      'even sizes, three files',
+      [100, 100, 100, 100, 100, 100],
+      3,
+      [
+        ['m0', 'm1'],
+        ['m2', 'm3'],
+        ['m4', 'm5'],
+      ],
+    ],
+    [
+      'one large module fills a file alone',
+      [10, 500, 10, 10, 10],
+      2,
+      [
+        ['m0', 'm1'],
+        ['m2', 'm3', 'm4'],
+      ],
+    ],
+    ['the large module last', [10, 10, 10, 500], 2, [['m0', 'm1', 'm2'], ['m3']]],
+    ['fewer modules than files: a file stays empty', [100, 100], 3, [['m0'], [], ['m1']]],
+    ['one file keeps everything', [5, 5, 5], 1, [['m0', 'm1', 'm2']]],
+  ])('%s', (_case, sizes, count, expected) => {
+    expect(runsOf(sizes, count)).toEqual(expected);
+  });
+
+  it('keeps every module once, in its order, each file near its share of the bytes', () => {
+    const sizes = Array.from({ length: 400 }, (_, index) => 50 + ((index * 7919) % 900));
+    const runs = splitIntoRuns(
+      sizes.map((bytes, index) => moduleOf(`m${index}`, bytes)),
+      3,
+    );
+    expect(runs.flat().map((m) => m.path)).toEqual(sizes.map((_, index) => `m${index}`));
+    const total = sizes.reduce((sum, bytes) => sum + bytes, 0);
+    for (const run of runs) {
+      const bytes = run.reduce((sum, m) => sum + m.output[0].data.code.length, 0);
+      // Off its share by at most one module.
+      expect(Math.abs(bytes - total / 3)).toBeLessThanOrEqual(950);
+    }
+  });
 });
