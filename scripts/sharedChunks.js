@@ -235,7 +235,7 @@ function rearrange({ chunks, chunksByPath }, settings) {
       );
     });
   }
-  const startFiles = new Set([
+  const startChunks = new Set([
     entry,
     ...splitStart(entry, settings.startFiles ?? 1, { chunks, chunksByPath, runtime }),
   ]);
@@ -251,7 +251,7 @@ function rearrange({ chunks, chunksByPath }, settings) {
     const needed = new Set();
     for (const module of closureOf(target, graph, atStart, closures)) {
       const chunk = chunksByPath.get(module.path);
-      if (startFiles.has(chunk)) continue;
+      if (startChunks.has(chunk)) continue;
       if (!chunk || !chunk.isAsync) {
         throw new Error(`sharedChunks: ${module.path} is outside every lazily loaded chunk`);
       }
