@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('node:crypto');
 
 const { installSharedChunks } = require('./scripts/sharedChunks');
+const { resolveRequest } = require('./scripts/webResolution');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,19 +15,7 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
-// Browsers never enable react-native-screens: the bottom tabs' optional require of it would only
-// add its code to the home's start-up, so in the web build it finds nothing and the tabs use their
-// plain views, as they already do in a browser.
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-screens' &&
-    /[\\/]@react-navigation[\\/]bottom-tabs[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
-  return context.resolveRequest(context, moduleName, platform);
-};
+config.resolver.resolveRequest = resolveRequest;
 
 // The browser's start loads only what the first screen draws: modules that lazily loaded chunks
 // share stay in lazily loaded chunks of their own, and the entry's code comes in three files that
