@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { journey } from '../harness';
 import { navigate, registeredStorage, shownRoute } from '../support';
@@ -12,21 +12,33 @@ const HOME_DRAWN = [
   '[data-testid="categories-grid"] [data-testid^="category-categ_"]',
 ];
 
-/** Milliseconds from the page's start to the frame in which the home is drawn. */
-async function homeDrawnAt(page: Page): Promise<number> {
+/**
+ * Watches, from the page's very start, for the frame in which the home is drawn, so that the time
+ * does not depend on when the test gets to ask (a home drawn before the question would otherwise
+ * read as drawn later, and the home's own idle-time fetches as coming before it).
+ */
+async function watchForHome(context: BrowserContext) {
   // A plain-text script: the TypeScript runner would otherwise add helpers the page lacks.
-  return (await page.evaluate(`new Promise((resolve) => {
+  await context.addInitScript(`(() => {
     const selectors = ${JSON.stringify(HOME_DRAWN)};
     const check = () => {
       const drawn = selectors.every((s) => {
         const el = document.querySelector(s);
         return el !== null && el.getBoundingClientRect().height > 0;
       });
-      if (drawn) requestAnimationFrame(() => resolve(performance.now()));
+      if (drawn) requestAnimationFrame(() => { window.__homeDrawnAt = performance.now(); });
       else requestAnimationFrame(check);
     };
-    check();
-  })`)) as number;
+    requestAnimationFrame(check);
+  })()`);
+}
+
+/** Milliseconds from the page's start to the frame in which the home is drawn (watchForHome). */
+async function homeDrawnAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as { __homeDrawnAt?: number }).__homeDrawnAt,
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 /** The script chunks the page fetched, by name without their hash, with when each was asked. */
@@ -110,6 +122,7 @@ journey(
 journey(
   'a cold start fetches no screen chunk before the home is drawn; at idle the next screens come, in order',
   async (t) => {
+    await watchForHome(t.context);
     await t.openApp('/', REGISTERED);
     const drawnAt = await homeDrawnAt(t.page);
     const beforeHome = (await fetchedChunks(t.page)).filter((c) => c.start < drawnAt);
@@ -169,6 +182,7 @@ journey('a connection that asks to save data fetches no screen ahead', async (t)
   await t.context.addInitScript(() => {
     Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
   });
+  await watchForHome(t.context);
   await t.openApp('/', REGISTERED);
   await homeDrawnAt(t.page);
   // Well past the idle moments in which the prefetch would have run.
