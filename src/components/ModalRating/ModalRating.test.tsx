@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { openURL } from '@/platform/openURL';
 
@@ -17,8 +16,7 @@ const navigation = createNavigationContainerRef<Routes>();
 const PROMPT = 'O Tovarel Plizo está facilitando sua vida?';
 
 function Host() {
-  const [hidden] = useState(false);
-  const due = useModalRating({ shouldHiddenModal: hidden });
+  const due = useModalRating();
   return <ModalRating visible={due} />;
 }
 const Other = () => null;

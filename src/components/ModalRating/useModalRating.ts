@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { loadHomeStartupWork } from '@/pages/Main/loadHomeStartupWork';
 
@@ -8,17 +8,14 @@ import { loadHomeStartupWork } from '@/pages/Main/loadHomeStartupWork';
  * prompt is due again ten actions later. The check comes with the home's start-up work, after
  * the home's first frame (the prompt never shows on the first focus anyway).
  */
-export function useModalRating({ shouldHiddenModal = false }: { shouldHiddenModal?: boolean }) {
+export function useModalRating({ isHeldBack }: { isHeldBack?: () => boolean } = {}) {
   const [due, setDue] = useState(false);
-  const hidden = useRef(shouldHiddenModal);
-  useEffect(() => {
-    hidden.current = shouldHiddenModal;
-  }, [shouldHiddenModal]);
 
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      const holdBack = hidden.current;
+      // Read at each focus: whether the host holds the prompt back changes without drawing it.
+      const holdBack = isHeldBack?.() ?? false;
       loadHomeStartupWork()
         .then(async ({ isRatingDue, addRatingActionCounter }) => {
           const isDue = await isRatingDue();
@@ -42,7 +39,7 @@ export function useModalRating({ shouldHiddenModal = false }: { shouldHiddenModa
       return () => {
         active = false;
       };
-    }, []),
+    }, [isHeldBack]),
   );
 
   return due;

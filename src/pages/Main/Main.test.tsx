@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Profiler, type ReactNode } from 'react';
 
 import { getCityByUrl } from '@/data/cityCatalogue';
 import type { PushMessage } from '@/platform/pushTypes';
@@ -37,7 +37,20 @@ jest.mock('@/components/StoriesBar/StoriesSection', () => ({ StoriesSection: () 
 const city = getCityByUrl('uberlandia')!;
 const OCCUPATION_OPTION = 'Trabalho por conta própria';
 
-const Stack = createNativeStackNavigator<{ Main: undefined }>();
+type Routes = { Main: undefined; Other: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const navigation = createNavigationContainerRef<Routes>();
+// Each time the home's tree is drawn again.
+const homeCommits = jest.fn();
+
+function ProfiledMain() {
+  return (
+    <Profiler id="home" onRender={homeCommits}>
+      <Main />
+    </Profiler>
+  );
+}
+const Other = () => null;
 
 function WhenReady({ children }: { children: ReactNode }) {
   return useUserDataContext().isReady ? children : null;
@@ -66,9 +79,10 @@ async function startHome(launch: PushMessage | null) {
     <UserDataContextProvider>
       <SelectedCityContextProvider>
         <WhenReady>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation}>
             <Stack.Navigator>
-              <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
+              <Stack.Screen name="Main" component={ProfiledMain} options={{ headerShown: false }} />
+              <Stack.Screen name="Other" component={Other} />
             </Stack.Navigator>
           </NavigationContainer>
         </WhenReady>
@@ -104,5 +118,24 @@ describe('the home tab hosts the profile question', () => {
     await fireEventAsync.press(screen.getByLabelText('Fechar'));
     expect(await screen.findByText(OCCUPATION_OPTION)).toBeOnTheScreen();
     expect(screen.queryByText('Sorteio de Natal')).toBeNull();
+  });
+});
+
+describe('leaving the home', () => {
+  it('does not draw the home again', async () => {
+    await startHome(null);
+    expect(await screen.findByText(OCCUPATION_OPTION)).toBeOnTheScreen();
+    // Settled: the start-up's reads have come back.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    homeCommits.mockClear();
+
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('Other');
+    expect(homeCommits).not.toHaveBeenCalled();
   });
 });

@@ -37,16 +37,27 @@ export function Main() {
   const { user } = useUserDataContext();
   const { selectedCity } = useSelectedCityContext();
 
-  // The rating prompt never shows on the first focus, nor right after a push message.
-  const [shouldHiddenModal, setShouldHiddenModal] = useState(true);
-  const holdRatingBack = useCallback(() => setShouldHiddenModal(true), []);
-  useFocusEffect(useCallback(() => () => setShouldHiddenModal(false), []));
+  // The rating prompt never shows on the first focus, nor right after a push message. Kept out of
+  // the home's state: the first screen opened over the home would otherwise draw it all again.
+  const ratingHeldBack = useRef(true);
+  const holdRatingBack = useCallback(() => {
+    ratingHeldBack.current = true;
+  }, []);
+  const isRatingHeldBack = useCallback(() => ratingHeldBack.current, []);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        ratingHeldBack.current = false;
+      },
+      [],
+    ),
+  );
   const { notificationModalProps, isLoadingShortLink } = useHomeStartup({
     slug: route.params?.slug,
     initialURLPath: route.params?.initialURLPath ?? undefined,
     onPushMessage: holdRatingBack,
   });
-  const ratingDue = useModalRating({ shouldHiddenModal });
+  const ratingDue = useModalRating({ isHeldBack: isRatingHeldBack });
   usePreventExitApp();
   // Once the home is drawn, the browser fetches the likely next screens' code at idle moments.
   useEffect(() => prefetchLikelyScreens(), []);
