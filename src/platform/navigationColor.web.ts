@@ -192,11 +192,6 @@ class NavigationColor {
     return new NavigationColor('hsl', [h, s, l - l * ratio], this.valpha);
   }
 
-  lighten(ratio: number): NavigationColor {
-    const [h, s, l] = this.hsl().color;
-    return new NavigationColor('hsl', [h, s, l + l * ratio], this.valpha);
-  }
-
   mix(mixin: NavigationColor, weight = 0.5): NavigationColor {
     const first = mixin.rgb();
     const second = this.rgb();
