@@ -5,10 +5,22 @@ import { Routes } from './Routes';
 import { navigationRef } from './navigationRef';
 
 let mockAuthenticated = false;
+// A change of the user's data draws whatever reads it again, as the holder does.
+const mockUserData = { version: 0, listeners: new Set<() => void>() };
 
-jest.mock('@/state/UserDataContext', () => ({
-  useUserDataContext: () => ({ isReady: true, authenticated: mockAuthenticated }),
-}));
+jest.mock('@/state/UserDataContext', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockUserData.listeners.add(listener);
+    return () => mockUserData.listeners.delete(listener);
+  };
+  return {
+    useUserDataContext: () => {
+      useSyncExternalStore(subscribe, () => mockUserData.version);
+      return { isReady: true, authenticated: mockAuthenticated };
+    },
+  };
+});
 jest.mock('@/state/SelectedCityContext', () => ({
   useSelectedCityContext: () => ({ isReady: true }),
 }));
@@ -16,15 +28,20 @@ jest.mock('@/storage/appOpenCounter', () => ({
   AppOpenCounter: { incrementNumberOfTimesAppHasOpen: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('@/platform/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
-// Every route shows its name and parameters; the tabs are a plain route here.
+// How many times each route's screen was drawn.
+const mockDrawn = new Map<string, number>();
+// Every route shows its name and parameters; the tabs are a plain route here. Each screen builds
+// links, as the tab bar and the home do.
 jest.mock('./screens', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
-    '@react-navigation/native',
-  );
+  const { useLinkBuilder, useRoute } = jest.requireActual<
+    typeof import('@react-navigation/native')
+  >('@react-navigation/native');
   const { ROUTE_TABLE } = jest.requireActual<typeof import('./routeTable')>('./routeTable');
   function Shown() {
     const route = useRoute();
+    useLinkBuilder();
+    mockDrawn.set(route.name, (mockDrawn.get(route.name) ?? 0) + 1);
     return <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
   }
   const names = new Set(ROUTE_TABLE.map(({ name }) => name));
@@ -97,4 +114,23 @@ it('a registered start routes links from the first moment', async () => {
     name: 'Customer2',
     params: { city: 'uberlandia', uf: 'mg', clientUrl: 'padaria' },
   });
+});
+
+it('opening a screen, or a change of the user data, does not draw the screens below again', async () => {
+  mockAuthenticated = true;
+  mockDrawn.clear();
+  await renderAsync(<Routes />);
+  expect(await screen.findByText('DeliveryTabs {}')).toBeTruthy();
+  const tabsDrawn = mockDrawn.get('DeliveryTabs');
+
+  await act(async () => navigationRef.navigate('Customer', { client: 'padaria' }));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Customer');
+  await act(async () => {
+    mockUserData.version++;
+    for (const listener of mockUserData.listeners) listener();
+  });
+  expect(mockDrawn.get('DeliveryTabs')).toBe(tabsDrawn);
+  // Links still open their routes.
+  await arrive('zirizadodovu://local/12');
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Restaurant' });
 });

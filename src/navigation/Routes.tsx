@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { APP_DISPLAY_NAME } from '@/config';
 import { AppLoading } from '@/pages/AppLoading/AppLoading';
@@ -93,22 +93,28 @@ export function Routes() {
     };
   }, [userReady, cityReady, authenticated]);
 
-  if (!userReady || !cityReady || !prepared) return <AppLoading />;
-
   // Links wait while the user registers (the wizard keeps the launch link for the home to replay);
   // once the wizard has replaced itself with the tabs they open as on any registered start.
   const linkingEnabled = authenticated || registrationEnded;
+  // One object while it says the same: every screen that builds links reads it, and a new one
+  // would draw them all again.
+  const linking = useMemo(
+    () => ({ prefixes, config, getStateFromPath, getPathFromState, enabled: linkingEnabled }),
+    [linkingEnabled],
+  );
+
+  if (!userReady || !cityReady || !prepared) return <AppLoading />;
 
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={exposeNavigationForTests}
       onStateChange={(state) => {
-        if (state && !state.routes.some((route) => route.name === 'Register')) {
-          setRegistrationEnded(true);
-        }
+        // Watched only while links wait, so that later screens do not draw the root again.
+        if (linkingEnabled || !state) return;
+        if (!state.routes.some((route) => route.name === 'Register')) setRegistrationEnded(true);
       }}
-      linking={{ prefixes, config, getStateFromPath, getPathFromState, enabled: linkingEnabled }}
+      linking={linking}
       documentTitle={DOCUMENT_TITLE}
     >
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={COMMON_SCREEN_OPTIONS}>
