@@ -3,6 +3,8 @@ import { Animated, Easing, Platform } from 'react-native';
 
 import type { EventOfferItem } from '@/services/stories/storiesTypes';
 
+import { useScreenFocused } from '@/hooks/useScreenFocused';
+
 import { BasePreview, PreviewBadge } from './BasePreview';
 
 export const EVENTS_PREVIEW_SIZE = 65;
@@ -54,8 +56,10 @@ export function AnimatedPreview({
     setCounter(0);
   }
 
+  // Under another screen the pictures stop turning, and go on from the one shown.
+  const shownOnScreen = useScreenFocused();
   useEffect(() => {
-    if (count <= 1) return undefined;
+    if (count <= 1 || !shownOnScreen) return undefined;
     let fade: Animated.CompositeAnimation | null = null;
     const timer = setInterval(() => {
       fade?.stop();
@@ -66,7 +70,7 @@ export function AnimatedPreview({
       clearInterval(timer);
       fade?.stop();
     };
-  }, [count, opacity]);
+  }, [count, opacity, shownOnScreen]);
 
   const item = count > 0 ? items[counter % count] : undefined;
   const image = item?.Data?.image;

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type ImageSourcePropType } from 'react-native';
 
+import { useScreenFocused } from '@/hooks/useScreenFocused';
+
 import { BasePreview, PreviewBadge } from './BasePreview';
 
 /** The prize-draw cycle: pink, purple, light blue, green, orange and pink again. */
@@ -56,12 +58,14 @@ export function Preview({
     }),
   );
 
+  // Under another screen the ring stands still, and starts its round again when shown.
+  const shownOnScreen = useScreenFocused();
   useEffect(() => {
-    if (!(isPromotion && active)) return undefined;
+    if (!(isPromotion && active && shownOnScreen)) return undefined;
     const animation = initAnimation(cycle);
     animation.start();
     return () => animation.stop();
-  }, [active, isPromotion, cycle]);
+  }, [active, isPromotion, cycle, shownOnScreen]);
 
   return (
     <BasePreview

@@ -1,3 +1,5 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -118,5 +120,57 @@ describe('AnimatedPreview', () => {
     await advance(12000);
     expect(shown()).toBe('https://fotos.test/7.png');
     expect(jest.getTimerCount()).toBe(count);
+  });
+});
+
+describe('under another screen', () => {
+  type Routes = { Home: undefined; Other: undefined };
+  const Stack = createNativeStackNavigator<Routes>();
+  const navigation = createNavigationContainerRef<Routes>();
+  // The covered screen is hidden from assistive technology, and from default queries.
+  const find = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+  const shown = () => find('e-image').props.source.uri;
+  const ring = () => String(StyleSheet.flatten(find('p-ring').props.style).borderColor);
+
+  function Home() {
+    return (
+      <View>
+        <Preview testID="p" size={65} active isPromotion />
+        <AnimatedPreview
+          testID="e"
+          items={[item(1), item(2), item(3)]}
+          active
+          labelText="EVENTOS"
+          accentColor="#49CB1C"
+        />
+      </View>
+    );
+  }
+
+  it('the ring and the pictures stand still while covered, and go on when shown again', async () => {
+    await renderAsync(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Other" component={View} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await advance(4000);
+    expect(shown()).toBe('https://fotos.test/2.png');
+
+    await act(async () => navigation.navigate('Other'));
+    const ringWhenCovered = ring();
+    await advance(9000);
+    expect(shown()).toBe('https://fotos.test/2.png');
+    expect(ring()).toBe(ringWhenCovered);
+
+    await act(async () => navigation.goBack());
+    // The ring starts its round again from pink; the pictures go on from the one shown.
+    expect(ring()).toBe(rgb(COLORS_ANIMATION[0]));
+    await advance(2000);
+    expect(ring()).not.toBe(rgb(COLORS_ANIMATION[0]));
+    await advance(2000);
+    expect(shown()).toBe('https://fotos.test/3.png');
   });
 });
