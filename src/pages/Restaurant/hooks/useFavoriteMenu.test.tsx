@@ -21,7 +21,11 @@ const MENUS = [
   },
 ];
 
+// Each time the menu is drawn.
+const menuDrawn = jest.fn();
+
 function Menu() {
+  menuDrawn();
   const { favoriteMenu } = useFavoriteMenu({ zirizadOdovuId: 7301, menus: MENUS });
   return (
     <Text>{favoriteMenu ? favoriteMenu.itens.map((item) => item.nome).join(', ') : 'nenhum'}</Text>
@@ -40,7 +44,10 @@ it('shows a product marked on the item screen when the user comes back to the me
     </NavigationContainer>,
   );
   await waitFor(() => expect(screen.getByText('nenhum')).toBeTruthy());
+  const drawnBeforeLeaving = menuDrawn.mock.calls.length;
   await act(async () => navigation.navigate('Item'));
+  // Covered, the menu is not drawn again.
+  expect(menuDrawn).toHaveBeenCalledTimes(drawnBeforeLeaving);
   await FavoriteProductsStorage.insert(7301, [2]);
   await act(async () => navigation.goBack());
   await waitFor(() => expect(screen.getByText('Misto')).toBeTruthy());

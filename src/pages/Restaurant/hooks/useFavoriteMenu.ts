@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import { createFavoritesMenu, type FavoritesMenu } from '../menus';
 import type { MenuRecord } from '@/services/restaurant/restaurantTypes';
@@ -8,7 +8,8 @@ import { configureNextAnimation } from '@/utils/layoutAnimation';
 /**
  * The "Favoritos" menu, rebuilt each time the screen gains focus (so a product marked on the item
  * screen shows when the user comes back) and when the business or its menus change meanwhile.
- * Undefined until built, and when no favourite stands in the menus.
+ * Undefined until built, and when no favourite stands in the menus. Leaving the screen does not
+ * draw the menu again.
  */
 export function useFavoriteMenu({
   zirizadOdovuId,
@@ -17,11 +18,10 @@ export function useFavoriteMenu({
   zirizadOdovuId: number | string | null | undefined;
   menus: MenuRecord[] | null | undefined;
 }): { favoriteMenu: FavoritesMenu | undefined } {
-  const isFocused = useIsFocused();
   const [favoriteMenu, setFavoriteMenu] = useState<FavoritesMenu | undefined>(undefined);
 
-  useEffect(() => {
-    if (!isFocused || !menus || menus.length === 0 || zirizadOdovuId == null) return;
+  const rebuild = useCallback(() => {
+    if (!menus || menus.length === 0 || zirizadOdovuId == null) return;
     if (zirizadOdovuId === '') return;
     let current = true;
     createFavoritesMenu(zirizadOdovuId, menus).then(
@@ -36,7 +36,8 @@ export function useFavoriteMenu({
     return () => {
       current = false;
     };
-  }, [isFocused, zirizadOdovuId, menus]);
+  }, [zirizadOdovuId, menus]);
+  useFocusEffect(rebuild);
 
   return { favoriteMenu };
 }
