@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import type { EventOfferItem } from '@/services/stories/storiesTypes';
 
-import { useScreenFocused } from '@/hooks/useScreenFocused';
+import { useWhileScreenShown } from '@/hooks/useWhileScreenShown';
 
 import { BasePreview, PreviewBadge } from './BasePreview';
 
@@ -57,20 +57,21 @@ export function AnimatedPreview({
   }
 
   // Under another screen the pictures stop turning, and go on from the one shown.
-  const shownOnScreen = useScreenFocused();
-  useEffect(() => {
-    if (count <= 1 || !shownOnScreen) return undefined;
-    let fade: Animated.CompositeAnimation | null = null;
-    const timer = setInterval(() => {
-      fade?.stop();
-      fade = animateOpacity(opacity);
-      setCounter((value) => value + 1);
-    }, PICTURE_CYCLE_MS);
-    return () => {
-      clearInterval(timer);
-      fade?.stop();
-    };
-  }, [count, opacity, shownOnScreen]);
+  useWhileScreenShown(
+    useCallback(() => {
+      if (count <= 1) return undefined;
+      let fade: Animated.CompositeAnimation | null = null;
+      const timer = setInterval(() => {
+        fade?.stop();
+        fade = animateOpacity(opacity);
+        setCounter((value) => value + 1);
+      }, PICTURE_CYCLE_MS);
+      return () => {
+        clearInterval(timer);
+        fade?.stop();
+      };
+    }, [count, opacity]),
+  );
 
   const item = count > 0 ? items[counter % count] : undefined;
   const image = item?.Data?.image;

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Easing, type ImageSourcePropType } from 'react-native';
 
-import { useScreenFocused } from '@/hooks/useScreenFocused';
+import { useWhileScreenShown } from '@/hooks/useWhileScreenShown';
 
 import { BasePreview, PreviewBadge } from './BasePreview';
 
@@ -59,13 +59,14 @@ export function Preview({
   );
 
   // Under another screen the ring stands still, and starts its round again when shown.
-  const shownOnScreen = useScreenFocused();
-  useEffect(() => {
-    if (!(isPromotion && active && shownOnScreen)) return undefined;
-    const animation = initAnimation(cycle);
-    animation.start();
-    return () => animation.stop();
-  }, [active, isPromotion, cycle, shownOnScreen]);
+  useWhileScreenShown(
+    useCallback(() => {
+      if (!(isPromotion && active)) return undefined;
+      const animation = initAnimation(cycle);
+      animation.start();
+      return () => animation.stop();
+    }, [active, isPromotion, cycle]),
+  );
 
   return (
     <BasePreview

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedPreview } from './AnimatedPreview';
@@ -132,9 +133,12 @@ describe('under another screen', () => {
   const shown = () => find('e-image').props.source.uri;
   const ring = () => String(StyleSheet.flatten(find('p-ring').props.style).borderColor);
 
+  // Each time anything of the avatars is drawn again.
+  const avatarsDrawn = jest.fn();
+
   function Home() {
     return (
-      <View>
+      <Profiler id="avatars" onRender={avatarsDrawn}>
         <Preview testID="p" size={65} active isPromotion />
         <AnimatedPreview
           testID="e"
@@ -143,11 +147,11 @@ describe('under another screen', () => {
           labelText="EVENTOS"
           accentColor="#49CB1C"
         />
-      </View>
+      </Profiler>
     );
   }
 
-  it('the ring and the pictures stand still while covered, and go on when shown again', async () => {
+  it('the ring and the pictures stand still while covered, drawing nothing, and go on when shown', async () => {
     await renderAsync(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
@@ -159,11 +163,13 @@ describe('under another screen', () => {
     await advance(4000);
     expect(shown()).toBe('https://fotos.test/2.png');
 
+    const drawnBeforeCovered = avatarsDrawn.mock.calls.length;
     await act(async () => navigation.navigate('Other'));
     const ringWhenCovered = ring();
     await advance(9000);
     expect(shown()).toBe('https://fotos.test/2.png');
     expect(ring()).toBe(ringWhenCovered);
+    expect(avatarsDrawn).toHaveBeenCalledTimes(drawnBeforeCovered);
 
     await act(async () => navigation.goBack());
     // The ring starts its round again from pink; the pictures go on from the one shown.
