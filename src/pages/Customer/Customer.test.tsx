@@ -24,6 +24,7 @@ import { snackbar } from '@/utils/snackbar';
 import type { CustomerClientData } from './clientTypes';
 import { Customer } from './Customer';
 import type { CustomerParams } from './customerParams';
+import * as Sections from './Sections';
 import { seededRecord } from './testRecords';
 
 // The tests give the server's body; the page receives it through the record's real schema.
@@ -289,6 +290,16 @@ describe('loading the page', () => {
     });
     // Loaded once: the link's parameters load nothing again.
     expect(byUrl.mock.calls.length + byId.mock.calls.length).toBe(1);
+  });
+
+  test('the sections are drawn once when the record arrives, though the route then takes its link', async () => {
+    byUrl.mockResolvedValue(seededRecord('chaveiro-rapido'));
+    const sectionsDrawn = jest.spyOn(Sections, 'CommonSections');
+    await openPage({ client: 'chaveiro-rapido' });
+    await pageShown();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ city: 'uberlândia', uf: 'mg' });
+    expect(sectionsDrawn).toHaveBeenCalledTimes(1);
+    sectionsDrawn.mockRestore();
   });
 
   test('a page opened by its link keeps the link it came with', async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { APIErrorMessage } from '@/components/APIErrorMessage/APIErrorMessage';
@@ -60,6 +60,52 @@ export function IncompleteClient({
     </Container>
   );
 }
+
+/**
+ * The page of a complete record. It is drawn again only when what it shows changes: the route
+ * taking the page's link once the record is in would otherwise draw every section a second time.
+ */
+const CompletePage = memo(function CompletePage({
+  record,
+  headerColor,
+  hasWhatsapp,
+  onOrderPress,
+  onPressTour,
+  onWhatsappPress,
+}: {
+  record: CustomerClientData;
+  headerColor: string;
+  hasWhatsapp: boolean;
+  onOrderPress: () => void;
+  onPressTour: () => void;
+  onWhatsappPress: () => void;
+}) {
+  const ordering = isDeliveryTypePage(record.ModeloPaginaId);
+  return (
+    <View style={styles.screen}>
+      <CrossPlatformStatusBar backgroundColor={headerColor} />
+      <Container testID="customer-page">
+        <Header client={record} onPressTour={onPressTour} />
+        {ordering ? <PedidosShortcut opened={record.Aberto} onPress={onOrderPress} /> : null}
+        {record.UsaAgenda ? (
+          <ScheduleShortcut
+            clientId={record.Id}
+            label={ordering ? 'Reservar Mesa' : 'Agendar Horário'}
+            clientColor={headerColor}
+          />
+        ) : null}
+        {record.Horario && record.Horario.length > 0 ? (
+          <OpeningInfo schedules={record.Horario} isOpen={record.Aberto} />
+        ) : null}
+        <CommonSections client={record} onOrderPress={onOrderPress} />
+        <BottomMargin height={hasWhatsapp ? 120 : 10} />
+      </Container>
+      {hasWhatsapp ? (
+        <ButtonWhatsApp isClientOpen={Boolean(record.Aberto)} onPress={onWhatsappPress} />
+      ) : null}
+    </View>
+  );
+});
 
 /** The business page: sections of the record, the share button and the floating WhatsApp. */
 export function Customer({ navigation, route }: Props) {
@@ -161,30 +207,15 @@ export function Customer({ navigation, route }: Props) {
     );
   }
 
-  const ordering = isDeliveryTypePage(record.ModeloPaginaId);
   return (
-    <View style={styles.screen}>
-      {statusBar}
-      <Container testID="customer-page">
-        <Header client={record} onPressTour={openTour} />
-        {ordering ? <PedidosShortcut opened={record.Aberto} onPress={handleOrderPress} /> : null}
-        {record.UsaAgenda ? (
-          <ScheduleShortcut
-            clientId={record.Id}
-            label={ordering ? 'Reservar Mesa' : 'Agendar Horário'}
-            clientColor={headerColor}
-          />
-        ) : null}
-        {record.Horario && record.Horario.length > 0 ? (
-          <OpeningInfo schedules={record.Horario} isOpen={record.Aberto} />
-        ) : null}
-        <CommonSections client={record} onOrderPress={handleOrderPress} />
-        <BottomMargin height={hasWhatsapp ? 120 : 10} />
-      </Container>
-      {hasWhatsapp ? (
-        <ButtonWhatsApp isClientOpen={Boolean(record.Aberto)} onPress={handleWhatsappButtonPress} />
-      ) : null}
-    </View>
+    <CompletePage
+      record={record}
+      headerColor={headerColor}
+      hasWhatsapp={hasWhatsapp}
+      onOrderPress={handleOrderPress}
+      onPressTour={openTour}
+      onWhatsappPress={handleWhatsappButtonPress}
+    />
   );
 }
 
