@@ -71,21 +71,22 @@ const item = (n: number) => ({
   Data: { image: `https://fotos.test/${n}.png`, clientName: `Loja ${n}` },
 });
 
+/** The events avatar with three pictures. */
+const THREE_EVENTS = {
+  testID: 'e',
+  items: [item(1), item(2), item(3)],
+  active: true,
+  labelText: 'EVENTOS',
+  accentColor: '#49CB1C',
+};
+
 describe('AnimatedPreview', () => {
   const shown = () => screen.getByTestId('e-image').props.source.uri;
 
   it('turns through the items every 4000 ms, fading each in from 0.2 over 2000 ms', async () => {
     const count = await baseline();
     const timing = jest.spyOn(Animated, 'timing');
-    const view = await renderAsync(
-      <AnimatedPreview
-        testID="e"
-        items={[item(1), item(2), item(3)]}
-        active
-        labelText="EVENTOS"
-        accentColor="#49CB1C"
-      />,
-    );
+    const view = await renderAsync(<AnimatedPreview {...THREE_EVENTS} />);
     expect(shown()).toBe('https://fotos.test/1.png');
     expect(screen.getByText('Loja 1')).toBeTruthy();
     await advance(4000);
@@ -140,13 +141,7 @@ describe('under another screen', () => {
     return (
       <Profiler id="avatars" onRender={avatarsDrawn}>
         <Preview testID="p" size={65} active isPromotion />
-        <AnimatedPreview
-          testID="e"
-          items={[item(1), item(2), item(3)]}
-          active
-          labelText="EVENTOS"
-          accentColor="#49CB1C"
-        />
+        <AnimatedPreview {...THREE_EVENTS} />
       </Profiler>
     );
   }
