@@ -1,9 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import type { EventOfferItem } from '@/services/stories/storiesTypes';
-
-import { useWhileScreenShown } from '@/hooks/useWhileScreenShown';
 
 import { BasePreview, PreviewBadge } from './BasePreview';
 
@@ -56,22 +54,19 @@ export function AnimatedPreview({
     setCounter(0);
   }
 
-  // Under another screen the pictures stop turning, and go on from the one shown.
-  useWhileScreenShown(
-    useCallback(() => {
-      if (count <= 1) return undefined;
-      let fade: Animated.CompositeAnimation | null = null;
-      const timer = setInterval(() => {
-        fade?.stop();
-        fade = animateOpacity(opacity);
-        setCounter((value) => value + 1);
-      }, PICTURE_CYCLE_MS);
-      return () => {
-        clearInterval(timer);
-        fade?.stop();
-      };
-    }, [count, opacity]),
-  );
+  useEffect(() => {
+    if (count <= 1) return undefined;
+    let fade: Animated.CompositeAnimation | null = null;
+    const timer = setInterval(() => {
+      fade?.stop();
+      fade = animateOpacity(opacity);
+      setCounter((value) => value + 1);
+    }, PICTURE_CYCLE_MS);
+    return () => {
+      clearInterval(timer);
+      fade?.stop();
+    };
+  }, [count, opacity]);
 
   const item = count > 0 ? items[counter % count] : undefined;
   const image = item?.Data?.image;

@@ -1,7 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, type ImageSourcePropType } from 'react-native';
-
-import { useWhileScreenShown } from '@/hooks/useWhileScreenShown';
 
 import { BasePreview, PreviewBadge } from './BasePreview';
 
@@ -58,15 +56,12 @@ export function Preview({
     }),
   );
 
-  // Under another screen the ring stands still, and starts its round again when shown.
-  useWhileScreenShown(
-    useCallback(() => {
-      if (!(isPromotion && active)) return undefined;
-      const animation = initAnimation(cycle);
-      animation.start();
-      return () => animation.stop();
-    }, [active, isPromotion, cycle]),
-  );
+  useEffect(() => {
+    if (!(isPromotion && active)) return undefined;
+    const animation = initAnimation(cycle);
+    animation.start();
+    return () => animation.stop();
+  }, [active, isPromotion, cycle]);
 
   return (
     <BasePreview

@@ -1,7 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedPreview } from './AnimatedPreview';
@@ -71,22 +68,21 @@ const item = (n: number) => ({
   Data: { image: `https://fotos.test/${n}.png`, clientName: `Loja ${n}` },
 });
 
-/** The events avatar with three pictures. */
-const THREE_EVENTS = {
-  testID: 'e',
-  items: [item(1), item(2), item(3)],
-  active: true,
-  labelText: 'EVENTOS',
-  accentColor: '#49CB1C',
-};
-
 describe('AnimatedPreview', () => {
   const shown = () => screen.getByTestId('e-image').props.source.uri;
 
   it('turns through the items every 4000 ms, fading each in from 0.2 over 2000 ms', async () => {
     const count = await baseline();
     const timing = jest.spyOn(Animated, 'timing');
-    const view = await renderAsync(<AnimatedPreview {...THREE_EVENTS} />);
+    const view = await renderAsync(
+      <AnimatedPreview
+        testID="e"
+        items={[item(1), item(2), item(3)]}
+        active
+        labelText="EVENTOS"
+        accentColor="#49CB1C"
+      />,
+    );
     expect(shown()).toBe('https://fotos.test/1.png');
     expect(screen.getByText('Loja 1')).toBeTruthy();
     await advance(4000);
@@ -122,56 +118,5 @@ describe('AnimatedPreview', () => {
     await advance(12000);
     expect(shown()).toBe('https://fotos.test/7.png');
     expect(jest.getTimerCount()).toBe(count);
-  });
-});
-
-describe('under another screen', () => {
-  type Routes = { Home: undefined; Other: undefined };
-  const Stack = createNativeStackNavigator<Routes>();
-  const navigation = createNavigationContainerRef<Routes>();
-  // The covered screen is hidden from assistive technology, and from default queries.
-  const find = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
-  const shown = () => find('e-image').props.source.uri;
-  const ring = () => String(StyleSheet.flatten(find('p-ring').props.style).borderColor);
-
-  // Each time anything of the avatars is drawn again.
-  const avatarsDrawn = jest.fn();
-
-  function Home() {
-    return (
-      <Profiler id="avatars" onRender={avatarsDrawn}>
-        <Preview testID="p" size={65} active isPromotion />
-        <AnimatedPreview {...THREE_EVENTS} />
-      </Profiler>
-    );
-  }
-
-  it('the ring and the pictures stand still while covered, drawing nothing, and go on when shown', async () => {
-    await renderAsync(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Other" component={View} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await advance(4000);
-    expect(shown()).toBe('https://fotos.test/2.png');
-
-    const drawnBeforeCovered = avatarsDrawn.mock.calls.length;
-    await act(async () => navigation.navigate('Other'));
-    const ringWhenCovered = ring();
-    await advance(9000);
-    expect(shown()).toBe('https://fotos.test/2.png');
-    expect(ring()).toBe(ringWhenCovered);
-    expect(avatarsDrawn).toHaveBeenCalledTimes(drawnBeforeCovered);
-
-    await act(async () => navigation.goBack());
-    // The ring starts its round again from pink; the pictures go on from the one shown.
-    expect(ring()).toBe(rgb(COLORS_ANIMATION[0]));
-    await advance(2000);
-    expect(ring()).not.toBe(rgb(COLORS_ANIMATION[0]));
-    await advance(2000);
-    expect(shown()).toBe('https://fotos.test/3.png');
   });
 });
