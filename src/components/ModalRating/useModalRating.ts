@@ -6,16 +6,16 @@ import { loadHomeStartupWork } from '@/pages/Main/loadHomeStartupWork';
 /**
  * Decided again on every focus of the host screen. A showing counts as a rating action, so the
  * prompt is due again ten actions later. The check comes with the home's start-up work, after
- * the home's first frame (the prompt never shows on the first focus anyway).
+ * the home's first frame (the prompt never shows on the first focus anyway). `shouldHiddenModal`
+ * is asked at each focus, so that the host can hold the prompt back without drawing itself again.
  */
-export function useModalRating({ isHeldBack }: { isHeldBack?: () => boolean } = {}) {
+export function useModalRating({ shouldHiddenModal }: { shouldHiddenModal?: () => boolean } = {}) {
   const [due, setDue] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      // Read at each focus: whether the host holds the prompt back changes without drawing it.
-      const holdBack = isHeldBack?.() ?? false;
+      const holdBack = shouldHiddenModal?.() ?? false;
       loadHomeStartupWork()
         .then(async ({ isRatingDue, addRatingActionCounter }) => {
           const isDue = await isRatingDue();
@@ -39,7 +39,7 @@ export function useModalRating({ isHeldBack }: { isHeldBack?: () => boolean } = 
       return () => {
         active = false;
       };
-    }, [isHeldBack]),
+    }, [shouldHiddenModal]),
   );
 
   return due;

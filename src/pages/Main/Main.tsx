@@ -57,7 +57,7 @@ export function Main() {
     initialURLPath: route.params?.initialURLPath ?? undefined,
     onPushMessage: holdRatingBack,
   });
-  const ratingDue = useModalRating({ isHeldBack: isRatingHeldBack });
+  const ratingDue = useModalRating({ shouldHiddenModal: isRatingHeldBack });
   usePreventExitApp();
   // Once the home is drawn, the browser fetches the likely next screens' code at idle moments.
   useEffect(() => prefetchLikelyScreens(), []);
